@@ -1,0 +1,181 @@
+import { inject, Injectable } from '@angular/core';
+import { BehaviorSubject, Observable, ReplaySubject } from 'rxjs';
+import { LocalStoreService } from '../commons/local-store.service';
+import { MessageService } from '../commons/message.service';
+import { getAPKVersion, getRandomId, USER_AGENT_TEXT_MOBILE } from '../commons/run-mode';
+import { StorageKeys } from '../commons/storage-keys';
+import { ShellBridgeService } from '../platform/shell-bridge.service';
+import { Article } from './article.model';
+import { PopUpPushInfo } from './pop-up-push-info.model';
+import { SERVER_URL_TOKEN } from './server-url';
+
+/**
+ * App-wide shared state. Streams hold a current value that a new subscriber
+ * receives at once; their setters begin with "change" and reach every current
+ * subscriber before they return. Nothing here is persisted.
+ */
+@Injectable({ providedIn: 'root' })
+export class DataService {
+  private readonly bridge = inject(ShellBridgeService);
+  private readonly store = inject(LocalStoreService);
+  private readonly messages = inject(MessageService);
+  private readonly serverUrl = inject(SERVER_URL_TOKEN);
+
+  // Run mode and device identity
+  readonly USER_AGENT_TEXT_MOBILE = USER_AGENT_TEXT_MOBILE;
+  isFromMobile = false;
+  isFromCMSAppView = false;
+  private fromBrowser = true;
+
+  // Backend addresses
+  /** The backend's public key for web-push subscriptions. */
+  public_key = '';
+
+  // Page loading
+  initialImageCount = 0;
+  isImagesLoaded = false;
+  private readonly imageCacheInitialized = new BehaviorSubject<boolean>(false);
+  readonly isImageCacheInitialized: Observable<boolean> = this.imageCacheInitialized.asObservable();
+  private readonly spinner = new BehaviorSubject<boolean>(false);
+  /** True while a busy indicator covers the page. */
+  readonly isSpinnerShown: Observable<boolean> = this.spinner.asObservable();
+
+  // Hand-over between screens
+  data: Article | null = null;
+  catId: string | null = null;
+  pdfViewerFolder: string | null = null;
+
+  // Search and home state
+  // No start value: the home page searches for every term it receives, so it
+  // must not receive one before the header has set it.
+  private readonly searchTermSubject = new ReplaySubject<string | null>(1);
+  readonly searchTerm: Observable<string | null> = this.searchTermSubject.asObservable();
+  private readonly inSearchComponent = new BehaviorSubject<boolean>(false);
+  readonly isInSearchComponent: Observable<boolean> = this.inSearchComponent.asObservable();
+  private readonly fromSearchComponent = new BehaviorSubject<boolean>(false);
+  readonly isFromSearchComponent: Observable<boolean> = this.fromSearchComponent.asObservable();
+  private readonly inHomeComponent = new BehaviorSubject<boolean>(false);
+  readonly isInHomeComponent: Observable<boolean> = this.inHomeComponent.asObservable();
+  isPopupRequest = false;
+
+  // Article-message notice
+  private readonly articleNotification = new BehaviorSubject<boolean>(false);
+  readonly showArticleNotification: Observable<boolean> = this.articleNotification.asObservable();
+  private readonly notificationCount = new BehaviorSubject<number>(0);
+  readonly newNotificationCount: Observable<number> = this.notificationCount.asObservable();
+  private readonly latestNotification = new ReplaySubject<unknown>(1);
+  readonly latestArticleNotification: Observable<unknown> = this.latestNotification.asObservable();
+  private readonly inMessageConversation = new BehaviorSubject<boolean>(false);
+  readonly isInMessageConversation: Observable<boolean> = this.inMessageConversation.asObservable();
+
+  // Service status and dialog texts
+  isSuspendedApp = false;
+  isFreeCategoryViewAvailable = true;
+  displayMessage = '';
+  pushMessage = '';
+  inAppNotificationInfo: PopUpPushInfo | null = null;
+  crmNoteTitle = '';
+  crmNoteContent = '';
+  crmLoginRouteEnabled = false;
+
+  /** True inside a phone shell: window carries the shell's bridge object. */
+  isNativeApp(): boolean {
+    return this.bridge.isNativeApp();
+  }
+
+  /** True inside the second kind of phone shell. */
+  isHybridShellApp(): boolean {
+    return this.bridge.isHybridShellApp();
+  }
+
+  isFromBrowser(): boolean {
+    return this.fromBrowser;
+  }
+
+  setIsFromBrowser(value: boolean): void {
+    this.fromBrowser = value;
+  }
+
+  /** The shell version in a user-agent text (1 without a mark). */
+  getAPKVersion(userAgent: string): number {
+    return getAPKVersion(userAgent);
+  }
+
+  /** The shell version in this web view's user agent. */
+  getAppApkVersion(): number {
+    return getAPKVersion(this.bridge.userAgent());
+  }
+
+  /** A new web device id. */
+  getRandomId(): string {
+    return getRandomId();
+  }
+
+  /** Makes sure "UUID" holds this device's id; a stored id is kept. */
+  getDeviceUUID(): void {
+    if (this.store.getText(StorageKeys.deviceId)) return;
+    if (this.isFromBrowser()) {
+      this.store.setText(StorageKeys.deviceId, getRandomId());
+    }
+  }
+
+  /** Base address of the article, poll, member-report and picture calls. */
+  getServerURL(): string {
+    return this.serverUrl;
+  }
+
+  /** Base address of the article-view record. */
+  getServerUrlForRegisteredMSISDN(): string {
+    return this.serverUrl;
+  }
+
+  /** Ends the loader for a caller that has just set initialImageCount. */
+  hideImageLoadingSpinner(): void {
+    this.messages.sendMessage({ loadImageCount: Math.max(this.initialImageCount, 0) });
+  }
+
+  showSpinner(): void {
+    this.spinner.next(true);
+  }
+
+  hideSpinner(): void {
+    this.spinner.next(false);
+  }
+
+  changeImageCacheInitialized(ready: boolean): void {
+    this.imageCacheInitialized.next(ready);
+  }
+
+  changeSearchTerm(term: string | null): void {
+    this.searchTermSubject.next(term);
+  }
+
+  changeIsInSearchComponent(value: boolean): void {
+    this.inSearchComponent.next(value);
+  }
+
+  changeIsFromSearchComponent(value: boolean): void {
+    this.fromSearchComponent.next(value);
+  }
+
+  /** Spelled so: the home page and header know it by this name. */
+  changeInsInHomeComponent(value: boolean): void {
+    this.inHomeComponent.next(value);
+  }
+
+  changeShowArticleNotification(value: boolean): void {
+    this.articleNotification.next(value);
+  }
+
+  changeArticleNotificationsCount(count: number): void {
+    this.notificationCount.next(count);
+  }
+
+  changeLatestArticleNotification(message: unknown): void {
+    this.latestNotification.next(message);
+  }
+
+  changeIsInMessageConversation(value: boolean): void {
+    this.inMessageConversation.next(value);
+  }
+}

@@ -1,0 +1,4 @@
+/** What a web-push notice carries for the push dialog: a picture and a button text. */
+export interface PopUpPushInfo {
+  [member: string]: unknown;
+}

@@ -1,0 +1,81 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Title } from '@angular/platform-browser';
+import { Router } from '@angular/router';
+import { MessageService } from '../commons/message.service';
+import { ModalService } from '../platform/modal.service';
+import { SplashScreenService } from '../platform/splash-screen.service';
+import { APP_CONFIG } from '../services/app-config';
+import { ConnectionService } from '../services/connection.service';
+import { DataService } from '../services/data.service';
+import { PreviewFlagService } from '../services/preview-flag.service';
+import { FooterComponent } from './footer.component';
+import { HeaderComponent } from './header.component';
+import { imageLoadOutcome } from './image-load-rule';
+import { PageBodyComponent } from './page-body.component';
+
+/** The frame of every screen: header, page body and footer behind the page loader. */
+@Component({
+  selector: 'app-root',
+  imports: [HeaderComponent, PageBodyComponent, FooterComponent],
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AppComponent {
+  private readonly router = inject(Router);
+  private readonly dataService = inject(DataService);
+  private readonly messageService = inject(MessageService);
+  private readonly connectionService = inject(ConnectionService);
+  private readonly modal = inject(ModalService);
+  private readonly splashScreen = inject(SplashScreenService);
+  private readonly previewFlag = inject(PreviewFlagService);
+  private readonly documentTitle = inject(Title);
+  private readonly config = inject(APP_CONFIG);
+
+  readonly appId = this.config.appId;
+  readonly userId = this.config.userId;
+  readonly templateName = this.config.templateName;
+  readonly isJobApp = this.templateName === 'Jobs-III';
+  readonly isEducation = this.templateName === 'Education';
+  protected readonly isImagesLoaded = signal(this.dataService.isImagesLoaded);
+  protected readonly isDisplayNoContentAvaiable = signal(false);
+  protected readonly isOrvanePro = signal(false);
+  protected readonly isSpinnerShown = signal(false);
+
+  constructor() {
+    this.router.events.subscribe(event => {
+      const url = (event as { url?: unknown }).url;
+      if (typeof url === 'string') this.previewFlag.keepFromAddress(url);
+    });
+    this.messageService.getMessage().subscribe({
+      next: message => this.applyImageLoadReport(imageLoadOutcome(
+        message, this.dataService.initialImageCount, this.isJobApp || this.isEducation)),
+      error: error => console.error(error),
+    });
+    this.connectionService.monitor().subscribe(online => {
+      if (online) this.modal.hide('connectionModal');
+      else this.modal.show('connectionModal');
+    });
+    this.dataService.isSpinnerShown.subscribe(shown => this.isSpinnerShown.set(shown));
+    if (this.config.name) this.documentTitle.setTitle(this.config.name);
+    if (this.templateName === 'orvane_2') this.isOrvanePro.set(true);
+  }
+
+  private applyImageLoadReport(outcome: ReturnType<typeof imageLoadOutcome>): void {
+    switch (outcome) {
+      case 'show':
+        this.dataService.isImagesLoaded = true;
+        this.isImagesLoaded.set(true);
+        this.splashScreen.hide();
+        break;
+      case 'noContent':
+        this.isDisplayNoContentAvaiable.set(true);
+        break;
+      case 'hide':
+        this.isImagesLoaded.set(false);
+        break;
+      case 'none':
+        break;
+    }
+  }
+}
