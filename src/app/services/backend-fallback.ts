@@ -1,0 +1,31 @@
+import { catchError, Observable, of, OperatorFunction } from 'rxjs';
+
+/** The fallback the catalogue and app-data clients answer a failed request with. */
+export const EMPTY_LIST: never[] = [];
+
+/**
+ * Turns a failed request into a fallback value: writes "<label> failed: <message>"
+ * to the error console and completes with the fallback, so callers test the
+ * value instead of handling errors.
+ */
+export function fallbackOnError<T, F>(label: string, fallback: F): OperatorFunction<T, T | F> {
+  return catchError((error: unknown): Observable<F> => {
+    console.error(`${label} failed: ${errorMessage(error)}`);
+    return of(fallback);
+  });
+}
+
+/**
+ * The same for the clients that log the error itself rather than its message.
+ */
+export function fallbackLoggingError<T, F>(fallback: F): OperatorFunction<T, T | F> {
+  return catchError((error: unknown): Observable<F> => {
+    console.error(error);
+    return of(fallback);
+  });
+}
+
+function errorMessage(error: unknown): string {
+  if (error && typeof error === 'object' && 'message' in error) return String(error.message);
+  return String(error);
+}
