@@ -2,8 +2,8 @@ import { HttpParameterCodec, HttpParams } from '@angular/common/http';
 
 /**
  * Encodes query keys and values with encodeURIComponent. Angular's default
- * codec leaves "+", "=", "&"-adjacent characters such as "+" and "@" readable,
- * and a "+" then reaches the backend as a blank.
+ * codec leaves characters such as "+", "@", ":" and "$" as they are, and a
+ * "+" then reaches the backend as a blank.
  */
 export class UriComponentCodec implements HttpParameterCodec {
   encodeKey(key: string): string {
