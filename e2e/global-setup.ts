@@ -1,0 +1,19 @@
+import type { TestProject } from 'vitest/node';
+import { resolve } from 'node:path';
+import { BUILDS } from './helpers/builds';
+
+type Running = { close(): Promise<void> };
+
+/** Starts one demo backend per build; the builds were made by e2e/run.mjs. */
+export default async function setup(_project: TestProject) {
+  const root = resolve(import.meta.dirname, '..');
+  // @ts-expect-error plain JavaScript test tool without type declarations
+  const { startDemoBackend } = await import('../tools/demo-backend/server.mjs');
+  const running: Running[] = [];
+  for (const build of Object.values(BUILDS)) {
+    running.push(await startDemoBackend({ port: build.port, dist: resolve(root, build.dist) }));
+  }
+  return async () => {
+    await Promise.all(running.map(r => r.close()));
+  };
+}

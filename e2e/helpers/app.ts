@@ -1,0 +1,63 @@
+import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
+import { onTestFinished } from 'vitest';
+import { backend } from './backend';
+import { BuildName, buildUrl } from './builds';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+
+let browser: Promise<Browser> | null = null;
+
+function sharedBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({
+    executablePath: findChromium(),
+    args: CHROMIUM_ARGS,
+    // Chromium refuses its sandbox as root; users' machines keep it.
+    chromiumSandbox: process.getuid?.() !== 0,
+  });
+  return browser;
+}
+
+export interface OpenedApp {
+  page: Page;
+  context: BrowserContext;
+  /** Uncaught page errors so far; the test fails if any remain at its end. */
+  errors: string[];
+  /** Addresses of every request the page made. */
+  requests: string[];
+}
+
+export interface OpenOptions {
+  build?: BuildName;
+  /** Script run in the page before the app, e.g. to fake the phone shell's bridge. */
+  initScript?: string;
+  /** Keeps the demo backend's faults and records from the previous test. */
+  keepBackendState?: boolean;
+}
+
+/**
+ * Opens a fresh browser context on one of the builds. The context closes when
+ * the test ends, and the test fails on any uncaught error in the page.
+ */
+export async function openApp(path = '/', options: OpenOptions = {}): Promise<OpenedApp> {
+  if (!options.keepBackendState) await backend.reset();
+  const context = await (await sharedBrowser()).newContext();
+  if (options.initScript) await context.addInitScript(options.initScript);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const requests: string[] = [];
+  page.on('pageerror', error => errors.push(String(error?.stack ?? error)));
+  page.on('request', request => requests.push(request.url()));
+  onTestFinished(async ({ task }) => {
+    await context.close();
+    if (task.result?.state !== 'fail' && errors.length > 0) {
+      throw new Error(`uncaught page errors:\n${errors.join('\n')}`);
+    }
+  });
+  await page.goto(buildUrl(options.build ?? 'main', path));
+  return { page, context, errors, requests };
+}
+
+/** Closes the shared browser at the end of a test file. */
+export async function closeBrowser(): Promise<void> {
+  if (browser) await (await browser).close();
+  browser = null;
+}

@@ -1,0 +1,98 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { Subject } from 'rxjs';
+import { MessageService } from '../commons/message.service';
+import { ModalService } from '../platform/modal.service';
+import { SplashScreenService } from '../platform/splash-screen.service';
+import { FakeModalService } from '../platform/testing/fake-modal.service';
+import { FakeSplashScreenService } from '../platform/testing/fake-splash-screen.service';
+import { APP_CONFIG } from '../services/app-config';
+import { ConnectionService } from '../services/connection.service';
+import { DataService } from '../services/data.service';
+import { AppComponent } from './app.component';
+
+function setUp(templateName = 'Recipe') {
+  const online = new Subject<boolean>();
+  TestBed.configureTestingModule({
+    imports: [AppComponent],
+    providers: [
+      provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: APP_CONFIG, useValue: { name: 'Demo', appId: 'a1', userId: 'u1', templateName, chatServer: '' } },
+      { provide: ModalService, useClass: FakeModalService },
+      { provide: SplashScreenService, useClass: FakeSplashScreenService },
+      { provide: ConnectionService, useValue: { monitor: () => online.asObservable() } },
+    ],
+  });
+  const fixture = TestBed.createComponent(AppComponent);
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  const bus = TestBed.inject(MessageService);
+  const report = (count: number) => {
+    bus.sendMessage({ loadImageCount: count });
+    fixture.detectChanges();
+  };
+  const pageShown = () => !el.querySelector('.app-frame')!.classList.contains('app-frame--hidden');
+  const loaderShown = () => !!el.querySelector('.page-loader:not(.page-loader--hidden)');
+  return { fixture, el, report, pageShown, loaderShown, online, data: TestBed.inject(DataService) };
+}
+
+describe('AppComponent', () => {
+  it('keeps the page behind the loader until the count reaches the expected pictures', () => {
+    const { report, pageShown, loaderShown, data } = setUp();
+    expect(loaderShown()).toBe(true);
+    data.initialImageCount = 3;
+    report(1);
+    report(2);
+    expect(pageShown()).toBe(false);
+    report(3);
+    expect([pageShown(), loaderShown(), data.isImagesLoaded]).toEqual([true, false, true]);
+    report(1);
+    expect(pageShown()).toBe(false);
+  });
+
+  it('covers the page with the no-content notice on -3 and keeps it after -2', () => {
+    const { report, el, pageShown } = setUp();
+    report(-3);
+    expect(el.querySelector('.no-content')?.textContent).toContain(
+      'Sorry no content available, kindly add at least one category to proceed.',
+    );
+    report(-2);
+    expect(pageShown()).toBe(true);
+    expect(el.querySelector('.no-content')).not.toBeNull();
+  });
+
+  it('shows a job-board page on every report and never the notice', () => {
+    const { report, el, pageShown } = setUp('Jobs-III');
+    report(-1);
+    expect(pageShown()).toBe(true);
+    report(-3);
+    expect(el.querySelector('.no-content')).toBeNull();
+  });
+
+  it('shows header, body and footer without a loader for "orvane_2"', () => {
+    const { report, el } = setUp('orvane_2');
+    report(-1);
+    expect(el.querySelector('.page-loader')).toBeNull();
+    expect(el.querySelector('app-header')).not.toBeNull();
+    expect(el.querySelector('.app-frame--hidden')).toBeNull();
+  });
+
+  it('shows the offline dialog while offline and hides it when back online', () => {
+    const { online } = setUp();
+    const modal = TestBed.inject(ModalService) as unknown as FakeModalService;
+    online.next(false);
+    expect(modal.open.has('connectionModal')).toBe(true);
+    online.next(true);
+    expect(modal.open.has('connectionModal')).toBe(false);
+  });
+
+  it('hides the splash screen when the page shows', () => {
+    const { report } = setUp();
+    report(-2);
+    expect((TestBed.inject(SplashScreenService) as unknown as FakeSplashScreenService).hideCount).toBe(1);
+  });
+});
