@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { MessageService } from '../commons/message.service';
@@ -12,6 +12,7 @@ import { FooterComponent } from './footer.component';
 import { HeaderComponent } from './header.component';
 import { imageLoadOutcome } from './image-load-rule';
 import { PageBodyComponent } from './page-body.component';
+import { StartUpChoresService } from './start-up-chores.service';
 
 /** The frame of every screen: header, page body and footer behind the page loader. */
 @Component({
@@ -31,6 +32,7 @@ export class AppComponent {
   private readonly previewFlag = inject(PreviewFlagService);
   private readonly documentTitle = inject(Title);
   private readonly config = inject(APP_CONFIG);
+  private readonly startUpChores = inject(StartUpChoresService);
 
   readonly appId = this.config.appId;
   readonly userId = this.config.userId;
@@ -43,6 +45,7 @@ export class AppComponent {
   protected readonly isSpinnerShown = signal(false);
 
   constructor() {
+    this.getAndSetFacebookPixelId();
     this.router.events.subscribe(event => {
       const url = (event as { url?: unknown }).url;
       if (typeof url === 'string') this.previewFlag.keepFromAddress(url);
@@ -57,8 +60,16 @@ export class AppComponent {
       else this.modal.show('connectionModal');
     });
     this.dataService.isSpinnerShown.subscribe(shown => this.isSpinnerShown.set(shown));
+    // The app's own name until the backend's answers; a failed request leaves it.
     if (this.config.name) this.documentTitle.setTitle(this.config.name);
+    this.startUpChores.setDocumentTitle();
     if (this.templateName === 'orvane_2') this.isOrvanePro.set(true);
+    afterNextRender(() => this.startUpChores.applyCopyProtection());
+  }
+
+  /** Starts the host page's tracking pixel with the app's pixel id. */
+  getAndSetFacebookPixelId(): void {
+    this.startUpChores.getAndSetFacebookPixelId();
   }
 
   private applyImageLoadReport(outcome: ReturnType<typeof imageLoadOutcome>): void {
