@@ -14,9 +14,11 @@ describe('start-up', () => {
 
   it('shows the loader, then header, page body and footer once the page reports', async () => {
     const { page } = await openApp('/', { initScript: WATCH_LOADER });
+    await page.locator('.page-loader').waitFor({ state: 'hidden' });
     await page.locator('.app-frame app-header').waitFor({ state: 'visible' });
-    await expect(page.locator('app-page-body').isVisible()).resolves.toBe(true);
-    await expect(page.locator('app-footer').count()).resolves.toBe(1);
+    await expect(page.locator('.app-frame').isVisible()).resolves.toBe(true);
+    await expect(page.locator('.app-frame > app-page-body').count()).resolves.toBe(1);
+    await expect(page.locator('.app-frame > app-footer').count()).resolves.toBe(1);
     await expect(page.locator('.page-loader').isVisible()).resolves.toBe(false);
     await expect(page.evaluate(() => (window as unknown as { __loaderSeen: boolean }).__loaderSeen)).resolves.toBe(true);
   });
@@ -29,7 +31,7 @@ describe('start-up', () => {
 
   it('shows the connection dialog while offline and hides it when back online', async () => {
     const { page, context } = await openApp('/');
-    await page.locator('.app-frame app-header').waitFor({ state: 'visible' });
+    await page.locator('.page-loader').waitFor({ state: 'hidden' });
     const dialog = page.locator('#connectionModal');
     await context.setOffline(true);
     await dialog.waitFor({ state: 'visible' });
