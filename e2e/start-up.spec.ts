@@ -39,3 +39,22 @@ describe('start-up', () => {
     await dialog.waitFor({ state: 'hidden' });
   });
 });
+
+describe('start-up with a failing backend', () => {
+  afterAll(closeBrowser);
+
+  for (const mode of ['status500', 'malformed', 'empty', 'hang'] as const) {
+    it(`starts without an uncaught error when the backend answers ${mode}`, async () => {
+      const { backend } = await import('./helpers/backend');
+      await backend.reset();
+      for (const path of ['/edit', '/templates', '/api', '/article']) await backend.fault(path, mode);
+      const { page } = await openApp('/', { keepBackendState: true });
+      await page.locator('app-header').waitFor({ state: 'attached' });
+      await page.waitForTimeout(1000);
+      await expect(page.locator('app-root').count()).resolves.toBe(1);
+      // The title stays the app's own name when the backend cannot tell it.
+      await expect(page.title()).resolves.toBe('Demo Recipes');
+      await backend.reset();
+    });
+  }
+});
