@@ -7,6 +7,7 @@ import { SplashScreenService } from '../platform/splash-screen.service';
 import { APP_CONFIG } from '../services/app-config';
 import { ConnectionService } from '../services/connection.service';
 import { DataService } from '../services/data.service';
+import { NotificationService } from '../services/notification.service';
 import { PreviewFlagService } from '../services/preview-flag.service';
 import { FooterComponent } from './footer.component';
 import { HeaderComponent } from './header.component';
@@ -33,6 +34,7 @@ export class AppComponent {
   private readonly documentTitle = inject(Title);
   private readonly config = inject(APP_CONFIG);
   private readonly startUpChores = inject(StartUpChoresService);
+  private readonly notifications = inject(NotificationService);
 
   readonly appId = this.config.appId;
   readonly userId = this.config.userId;
@@ -64,7 +66,10 @@ export class AppComponent {
     if (this.config.name) this.documentTitle.setTitle(this.config.name);
     this.startUpChores.setDocumentTitle();
     if (this.templateName === 'orvane_2') this.isOrvanePro.set(true);
-    afterNextRender(() => this.startUpChores.applyCopyProtection());
+    afterNextRender(() => {
+      this.startUpChores.applyCopyProtection();
+      this.notifications.preload();
+    });
   }
 
   /** Starts the host page's tracking pixel with the app's pixel id. */
