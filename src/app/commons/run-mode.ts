@@ -12,9 +12,11 @@ const VERSION_END_MARK = ' APK_VERSION_END';
  */
 export function getAPKVersion(userAgent: string): number {
   const start = userAgent.indexOf(VERSION_MARK);
-  const end = userAgent.indexOf(VERSION_END_MARK);
   if (start <= 0) return 1;
   const from = start + VERSION_MARK.length;
+  // An end mark standing before the version mark closes nothing; reading up to
+  // it would read backwards across the user agent.
+  const end = userAgent.indexOf(VERSION_END_MARK, from);
   const text = end < 0 ? userAgent.substring(from, from + 3) : userAgent.substring(from, end);
   return parseFloat(text);
 }

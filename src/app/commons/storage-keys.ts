@@ -4,4 +4,18 @@ export const StorageKeys = {
   deviceId: 'UUID',
   /** The dashboard-preview flag as given in the address; "1" means preview. */
   previewFlag: (appId: string) => `${appId}_isFromCMSAppView`,
+  /** The chat login record (JSON: loggedUser, isLoggedIn, expiry). */
+  chatLogin: (appId: string) => `chatLogin-${appId}`,
+  /** JSON true while a chat member is let into the chat screens. */
+  isUserLoggedIn: 'isUserLoggedIn',
+  /** JSON boolean: the chat member has a profile. */
+  hasChatProfile: 'hasChatProfile',
+  /** The customer notebook's login record (JSON: isLoggedIn, expiry). */
+  crmLogin: (appId: string) => `crmLogin-${appId}`,
+  /** JSON boolean: the customer notebook's login page is showing. */
+  isCrmLogin: 'isCrmLogin',
+  /** The app user of article messages and comments (JSON: id). */
+  articleUser: (appId: string) => `${appId}ArticleUser`,
+  /** The app's install-attribution id, written by the attribution start script; "undefined" means none. */
+  attributionId: 'androidAppGUIDString',
 } as const;

@@ -4,8 +4,10 @@ import { LocalStoreService } from '../commons/local-store.service';
 import { MessageService } from '../commons/message.service';
 import { getAPKVersion, getRandomId, USER_AGENT_TEXT_MOBILE } from '../commons/run-mode';
 import { StorageKeys } from '../commons/storage-keys';
+import { DevicePluginService } from '../platform/device-plugin.service';
 import { ShellBridgeService } from '../platform/shell-bridge.service';
 import { Article } from './article.model';
+import { DeviceService } from './device.service';
 import { PopUpPushInfo } from './pop-up-push-info.model';
 import { SERVER_URL_TOKEN } from './server-url';
 
@@ -20,6 +22,8 @@ export class DataService {
   private readonly store = inject(LocalStoreService);
   private readonly messages = inject(MessageService);
   private readonly serverUrl = inject(SERVER_URL_TOKEN);
+  private readonly device = inject(DeviceService);
+  private readonly devicePlugin = inject(DevicePluginService);
 
   // Run mode and device identity
   readonly USER_AGENT_TEXT_MOBILE = USER_AGENT_TEXT_MOBILE;
@@ -88,10 +92,12 @@ export class DataService {
     return this.bridge.isHybridShellApp();
   }
 
+  /** True outside the phone shell; a dashboard preview in a browser counts as a browser. */
   isFromBrowser(): boolean {
     return this.fromBrowser;
   }
 
+  /** Set once by the header at start-up, before any navigation. */
   setIsFromBrowser(value: boolean): void {
     this.fromBrowser = value;
   }
@@ -111,11 +117,24 @@ export class DataService {
     return getRandomId();
   }
 
-  /** Makes sure "UUID" holds this device's id; a stored id is kept. */
+  /**
+   * Makes sure "UUID" holds this device's id; a stored id is kept. In the
+   * phone shells the id arrives later, by callback; by then a chat login may
+   * have stored the id its reply names, which must not be overwritten.
+   */
   getDeviceUUID(): void {
     if (this.store.getText(StorageKeys.deviceId)) return;
     if (this.isFromBrowser()) {
       this.store.setText(StorageKeys.deviceId, getRandomId());
+      return;
+    }
+    const keepFirstId = (id: string) => {
+      if (id && !this.store.getText(StorageKeys.deviceId)) this.store.setText(StorageKeys.deviceId, id);
+    };
+    if (this.isHybridShellApp()) {
+      this.device.getUUID(keepFirstId);
+    } else {
+      this.devicePlugin.onDeviceReady(keepFirstId);
     }
   }
 

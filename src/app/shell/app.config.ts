@@ -3,20 +3,29 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
-import { provideRouter, withInMemoryScrolling } from '@angular/router';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideRouter, withInMemoryScrolling, withPreloading } from '@angular/router';
 import { CORVENT_COMMONS_CONFIG } from '../commons/corvent-commons-config.token';
 import { BUILD_CONFIG } from '../services/app-config';
 import { SERVER_URL } from '../services/server-url';
 import { routes } from './app.routes';
+import { ChatAuthInterceptor } from './chat-auth.interceptor';
+import { TemplatePreloadingStrategy } from './template-preloading.strategy';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     // Zone-based: the header mirrors plain members of DataService on every pass.
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideRouter(routes, withInMemoryScrolling({ scrollPositionRestoration: 'enabled' })),
-    provideHttpClient(),
+    provideRouter(
+      routes,
+      withInMemoryScrolling({ scrollPositionRestoration: 'top' }),
+      withPreloading(TemplatePreloadingStrategy),
+    ),
+    // The chat's bearer token and its 401 log-out apply to every request of
+    // the app, from the first one on, whichever template runs.
+    provideHttpClient(withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useClass: ChatAuthInterceptor, multi: true },
     {
       provide: CORVENT_COMMONS_CONFIG,
       useValue: { appId: BUILD_CONFIG.appId, userId: BUILD_CONFIG.userId, uri: SERVER_URL },

@@ -1,7 +1,73 @@
-import { Routes } from '@angular/router';
+import { mapToCanActivate, Routes } from '@angular/router';
+import { AboutUsComponent } from './about-us.component';
+import { AppRouteGuard } from './app-route.guard';
+import { ContactComponent } from './contact.component';
+import { GeneralMessagesComponent } from './general-messages.component';
 import { HomepageComponent } from './homepage.component';
+import { InboxComponent } from './inbox.component';
+import { MessagingComponent } from './messaging.component';
+import { PoliciesComponent } from './policies.component';
+import { ShopComponent } from './shop.component';
+import { REACHED_BY, TemplateKind } from './template-kind';
 
+const templateGuard = mapToCanActivate([AppRouteGuard]);
+
+/** Marks a lazily loaded route with the template kinds that can reach it. */
+function reachedBy(...kinds: TemplateKind[]) {
+  return { [REACHED_BY]: kinds };
+}
+
+/**
+ * The root routes, matched in this order. Every whole-app template is its own
+ * lazily loaded module, so a catalogue app never downloads them.
+ */
 export const routes: Routes = [
-  { path: '', component: HomepageComponent },
+  { path: '', pathMatch: 'full', component: HomepageComponent, canActivate: templateGuard },
+  { path: 'aboutus', component: AboutUsComponent, data: { title: 'About Us Page' } },
+  { path: 'policies', component: PoliciesComponent, data: { title: 'Policies Page' } },
+  { path: 'contact', component: ContactComponent, data: { title: 'Contact Page' } },
+  { path: 'shop/:id/:name/:image', component: ShopComponent, data: { title: 'Shop Page' } },
+  {
+    // The article page and its gallery kit are the largest screen; fetched
+    // right after start-up by the preloader, they stay out of the first load.
+    path: 'product/:catName/:catId/:articleId',
+    loadComponent: () => import('../articles/product.component').then(m => m.ProductComponent),
+    canActivate: templateGuard,
+    data: { title: 'Product Page', ...reachedBy('catalogue', 'job') },
+  },
+  { path: 'messaging/:id/:title', component: MessagingComponent },
+  { path: 'inbox', component: InboxComponent },
+  { path: 'general', component: GeneralMessagesComponent },
+  {
+    path: 'crm',
+    loadChildren: () => import('../templates/crm/crm-template.module').then(m => m.CrmTemplateModule),
+    data: reachedBy('crm'),
+  },
+  {
+    path: 'form/:catName/:catId/:articleId',
+    loadChildren: () => import('../articles/form-engine.module').then(m => m.FormEngineModule),
+    data: reachedBy('catalogue', 'job'),
+  },
+  {
+    path: 'questions/:catName/:catId/:articleId',
+    loadChildren: () => import('../articles/question-product.module').then(m => m.QuestionProductModule),
+    canActivate: templateGuard,
+    data: reachedBy('catalogue', 'job'),
+  },
+  {
+    path: 'chatTemplate',
+    loadChildren: () => import('../templates/chat/chat-template.module').then(m => m.ChatTemplateModule),
+    data: reachedBy('chat'),
+  },
+  {
+    path: 'orvanePro',
+    loadChildren: () => import('../templates/orvane/orvane20.module').then(m => m.Orvane20Module),
+    data: reachedBy('orvane'),
+  },
+  {
+    path: 'job',
+    loadChildren: () => import('../templates/job/job-template.module').then(m => m.JobTemplateModule),
+    data: reachedBy('job'),
+  },
   { path: '**', redirectTo: '' },
 ];

@@ -1,0 +1,106 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp } from './helpers/app';
+import { backend } from './helpers/backend';
+
+interface CategoryPageRecord {
+  appId: string;
+  categoryID: string;
+  limit: number;
+  skipCategories: number;
+  skipArticles: number;
+}
+
+const CARDS = '.auto-card-category';
+const NO_CONTENT = 'Sorry no content available, kindly add at least one category to proceed.';
+
+const pageRequests = async () =>
+  (await backend.records<CategoryPageRecord>('categoryPage')).filter(r => r.appId === 'demo-recipes');
+
+/** The loader has ended: the page frame shows and the loader is marked hidden. */
+async function loaderEnded(page: Page): Promise<void> {
+  await page.locator('.app-frame:not(.app-frame--hidden)').waitFor({ state: 'visible' });
+  await page.locator('.page-loader.page-loader--hidden').waitFor({ state: 'attached' });
+}
+
+async function scrollToBottom(page: Page): Promise<void> {
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+}
+
+describe('browsing the catalogue', () => {
+  afterAll(closeBrowser);
+
+  it('shows the first page of categories, and ends the loader once their pictures have loaded', async () => {
+    const { page } = await openApp('/');
+    await page.locator(CARDS).first().waitFor({ state: 'visible' });
+    await loaderEnded(page);
+    await expect(page.locator(CARDS).allTextContents()).resolves.toEqual(['BREAKFAST', 'DINNER', 'LUNCH', 'DESSERTS']);
+    const pictures = await page.locator(`${CARDS} img`).evaluateAll(images =>
+      images.map(image => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0),
+    );
+    expect(pictures).toEqual([true, true, true, true]);
+    const [first] = await pageRequests();
+    expect(first).toMatchObject({ categoryID: '', limit: 4, skipCategories: 0, skipArticles: 0 });
+  });
+
+  it('loads the next page at each scroll to the bottom until all 25 show, then asks no more', async () => {
+    const { page } = await openApp('/');
+    await page.locator(CARDS).first().waitFor({ state: 'visible' });
+    await loaderEnded(page);
+    for (let shown = 4; shown < 25; ) {
+      await scrollToBottom(page);
+      await expect.poll(() => page.locator(CARDS).count()).toBeGreaterThan(shown);
+      shown = await page.locator(CARDS).count();
+    }
+    await expect(page.locator(CARDS).count()).resolves.toBe(25);
+    const requests = await pageRequests();
+    expect(requests.map(r => r.skipCategories)).toEqual([0, 4, 8, 12, 16, 20, 24]);
+    for (let i = 0; i < 3; i++) {
+      await scrollToBottom(page);
+      await page.mouse.wheel(0, 400);
+    }
+    await page.waitForLoadState('networkidle');
+    await expect(pageRequests().then(r => r.length)).resolves.toBe(7);
+  });
+
+  it('opens a tapped category with its sub-categories, its articles and its name as title', async () => {
+    const { page } = await openApp('/');
+    await loaderEnded(page);
+    await page.getByRole('button', { name: 'BREAKFAST' }).click();
+    await page.locator('.article-count').waitFor();
+    expect(new URL(page.url()).search).toBe('?categoryID=cat-breakfast');
+    await expect(page.locator('.article-count').textContent()).resolves.toBe('30 Pages');
+    await expect(page.locator(CARDS).allTextContents()).resolves.toEqual(['PANCAKES', 'EGGS', 'BOWLS']);
+    await expect(page.locator('.auto-article-click').count()).resolves.toBe(4);
+    await expect.poll(() => page.locator('app-header').textContent()).toContain('Breakfast');
+  });
+
+  it('returns to the top level on a step back in the browser', async () => {
+    const { page } = await openApp('/');
+    await loaderEnded(page);
+    await page.getByRole('button', { name: 'BREAKFAST' }).click();
+    await page.locator('.article-count').waitFor();
+    await page.goBack();
+    await page.locator('.article-count').waitFor({ state: 'detached' });
+    await expect(page.locator(CARDS).allTextContents()).resolves.toEqual(['BREAKFAST', 'DINNER', 'LUNCH', 'DESSERTS']);
+    await expect.poll(() => page.locator('app-header').textContent()).toContain('Demo Recipes');
+    const last = (await pageRequests()).at(-1);
+    expect(last).toMatchObject({ categoryID: '', skipCategories: 0, skipArticles: 0 });
+  });
+
+  it('tells the owner of an empty app to add a category', async () => {
+    const { page } = await openApp('/', { build: 'empty' });
+    await page.getByText(NO_CONTENT).waitFor({ state: 'visible' });
+  });
+
+  it('survives a backend that answers 500: the loader ends, a notice shows and nothing is thrown', async () => {
+    await backend.reset();
+    await backend.fault('/templates/getCategoriesWithArticles', 'status500');
+    const { page, errors } = await openApp('/', { keepBackendState: true });
+    await loaderEnded(page);
+    await page.getByText('The categories could not be loaded. Please try again.').waitFor({ state: 'visible' });
+    await expect(page.locator(CARDS).count()).resolves.toBe(0);
+    await expect(page.getByText(NO_CONTENT).count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+  });
+});

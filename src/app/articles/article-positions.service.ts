@@ -1,0 +1,26 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { firstValueFrom, map } from 'rxjs';
+import { SERVER_URL_TOKEN } from '../services/server-url';
+import { ArticlePositions, articlePositionsOf, ArticlePositionsReply } from './article-position.model';
+
+const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
+
+/** The backend client for the order of a category's articles. */
+@Injectable({ providedIn: 'root' })
+export class ArticlePositionsService {
+  private readonly http = inject(HttpClient);
+  private readonly serverUrl = inject(SERVER_URL_TOKEN);
+
+  /** The category's article positions; rejects with the request's error. */
+  getArticlePositions(categoryID: string): Promise<ArticlePositions> {
+    return firstValueFrom(
+      this.http
+        .get<ArticlePositionsReply>(`${this.serverUrl}/article/category/getCategoriesWithCount`, {
+          headers: JSON_HEADERS,
+          params: { categoryID },
+        })
+        .pipe(map(articlePositionsOf)),
+    );
+  }
+}

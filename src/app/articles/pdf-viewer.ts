@@ -1,0 +1,59 @@
+/** Where the PDF viewer page lives when the backend names no folder. */
+export const DEFAULT_PDF_VIEWER_FOLDER = 'assets/pdfjs';
+
+/** What the viewer page posts to its parent when the user asks for the file. */
+export const PDF_VIEWER_MESSAGE_FROM = 'pdf_viewer';
+
+// A folder of our own assets: plain path segments, no scheme, no host, no "..".
+const ASSET_FOLDER = /^\/?[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*\/?$/;
+
+/** True for an absolute http or https address. */
+export function isHttpAddress(address: unknown): address is string {
+  if (typeof address !== 'string' || address === '') return false;
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The viewer folder to use. The folder comes from the backend and becomes the
+ * address of a trusted frame, so only a relative folder of the app's own
+ * assets is taken; anything else falls back to the viewer we ship.
+ */
+export function pdfViewerFolderOf(folder: unknown): string {
+  if (typeof folder !== 'string' || !ASSET_FOLDER.test(folder)) return DEFAULT_PDF_VIEWER_FOLDER;
+  return folder.replace(/\/$/, '');
+}
+
+/**
+ * The address of the viewer page for a document: the document goes encoded
+ * into the query, so it stays one value whatever it holds. Null for a
+ * document that is no http(s) address.
+ */
+export function pdfViewerAddress(folder: unknown, documentUrl: unknown, options: { download: boolean; shell: boolean }): string | null {
+  if (!isHttpAddress(documentUrl)) return null;
+  const query = new URLSearchParams({ file: documentUrl });
+  if (options.download) query.set('download', '1');
+  if (options.shell) query.set('shell', '1');
+  return `${pdfViewerFolderOf(folder)}/web/viewer.html?${query.toString()}`;
+}
+
+/**
+ * True when a window message is the viewer's request to download the PDF it
+ * shows: only in the phone shell, only from the page's own viewer frame and
+ * our own origin, and only with `from` set to "pdf_viewer".
+ */
+export function isViewerDownloadRequest(
+  event: Pick<MessageEvent, 'source' | 'origin' | 'data'>,
+  viewerWindow: Window | null | undefined,
+  ownOrigin: string,
+  inPhoneShell: boolean,
+): boolean {
+  if (!inPhoneShell || !viewerWindow || event.source !== viewerWindow) return false;
+  if (event.origin !== ownOrigin) return false;
+  const data = event.data as unknown;
+  return data !== null && typeof data === 'object' && (data as { from?: unknown }).from === PDF_VIEWER_MESSAGE_FROM;
+}

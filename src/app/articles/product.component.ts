@@ -1,0 +1,332 @@
+import { Location } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  ElementRef,
+  inject,
+  OnInit,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { DomSanitizer } from '@angular/platform-browser';
+import { ActivatedRoute, Router } from '@angular/router';
+import { fromEvent, map, Subject, switchMap } from 'rxjs';
+import { ImageLoad } from '../commons/image-load-message';
+import { LocalStoreService } from '../commons/local-store.service';
+import { MessageService } from '../commons/message.service';
+import { StorageKeys } from '../commons/storage-keys';
+import { AttributionService } from '../platform/attribution.service';
+import { FilePreviewService } from '../platform/file-preview.service';
+import { HostScrollService } from '../platform/host-scroll.service';
+import { ModalService } from '../platform/modal.service';
+import { WINDOW } from '../platform/window.token';
+import { APP_CONFIG } from '../services/app-config';
+import { articleOf } from '../services/article-replies.model';
+import { Article } from '../services/article.model';
+import { DataService } from '../services/data.service';
+import { GalleryItem } from '../services/gallery-item.model';
+import { NotificationService } from '../services/notification.service';
+import { ProductService } from '../services/product.service';
+import { TitleService } from '../services/title.service';
+import { ArticleBodyComponent } from './article-body.component';
+import { ArticleGalleryComponent } from './article-gallery.component';
+import { PagePaginationsComponent, PagerChoice } from './page-paginations.component';
+import { isHttpAddress, isViewerDownloadRequest, pdfViewerAddress } from './pdf-viewer';
+import { SendMessageButtonComponent } from './send-message-button.component';
+
+interface ArticleRequest {
+  catId: string;
+  articleId: string;
+}
+
+/** The dialog that tells the user the PDF was saved. */
+export const PDF_DOWNLOAD_DIALOG_ID = 'pdfDownloadModal';
+
+/** Lets the gallery kit see the new article's picture elements before it reads them. */
+const GALLERY_START_DELAY_MS = 1;
+
+/** Any of the three PDF flags makes an article a PDF article. */
+export function isPdfArticle(article: Article): boolean {
+  return !!(article.isPdfUploadEnable || article.isPdfUploadEnableDownloadDisabled || article.isPdfUploadEnableDownloadEnabled);
+}
+
+/** The thumbnail address of a gallery entry: a text, or the text inside a trusted-address wrapper. */
+function thumbnailAddress(imgUrl: unknown): string | null {
+  if (typeof imgUrl === 'string') return imgUrl;
+  if (imgUrl !== null && typeof imgUrl === 'object') {
+    const wrapped = (imgUrl as { changingThisBreaksApplicationSecurity?: unknown }).changingThisBreaksApplicationSecurity;
+    if (typeof wrapped === 'string') return wrapped;
+  }
+  return null;
+}
+
+function galleryLength(article: Article | null): number {
+  return Array.isArray(article?.tempImageArray) ? article.tempImageArray.length : 0;
+}
+
+/** The page of one article: its PDF, or its gallery, title and body, with the pager along its category. */
+@Component({
+  selector: 'app-product',
+  imports: [ArticleGalleryComponent, ArticleBodyComponent, PagePaginationsComponent, SendMessageButtonComponent],
+  templateUrl: './product.component.html',
+  styleUrl: './product.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProductComponent implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly productService = inject(ProductService);
+  private readonly dataService = inject(DataService);
+  private readonly titleService = inject(TitleService);
+  private readonly messageService = inject(MessageService);
+  private readonly notifications = inject(NotificationService);
+  private readonly store = inject(LocalStoreService);
+  private readonly attribution = inject(AttributionService);
+  private readonly filePreview = inject(FilePreviewService);
+  private readonly modal = inject(ModalService);
+  private readonly hostScroll = inject(HostScrollService);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly win = inject(WINDOW);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly config = inject(APP_CONFIG);
+
+  readonly appId = this.config.appId;
+  readonly userId = this.config.userId;
+  readonly templateName = this.config.templateName;
+
+  readonly Data = signal<Article | null>(null);
+  readonly articleId = signal('');
+  readonly catId = signal('');
+  readonly articleName = signal('');
+  readonly isVote = signal(false);
+  readonly isCommentingEnbled = signal(false);
+  readonly isMessagingEnabled = signal(false);
+  readonly pdfDataUrl = signal('');
+  readonly pdfViewerFolder: string;
+  readonly pdfDownload = signal(false);
+  readonly selectedValue = signal(0);
+  /** The article handed to the poll: the one loaded last. */
+  readonly pollArticle = signal<Article | null>(null);
+
+  private imageCount = 0;
+  private noCount = false;
+  private destroyed = false;
+  private galleryTimer: ReturnType<typeof setTimeout> | null = null;
+  private downloadDialogShown = false;
+  private readonly requests = new Subject<ArticleRequest>();
+  private readonly gallery = viewChild(ArticleGalleryComponent);
+  private readonly pdfFrame = viewChild<ElementRef<HTMLIFrameElement>>('pdfFrame');
+
+  protected readonly downloadDialogId = PDF_DOWNLOAD_DIALOG_ID;
+  protected readonly pdfViewer = computed(() => {
+    const address = pdfViewerAddress(this.pdfViewerFolder, this.pdfDataUrl(), {
+      download: this.pdfDownload(),
+      shell: this.dataService.isNativeApp(),
+    });
+    return address ? this.sanitizer.bypassSecurityTrustResourceUrl(address) : null;
+  });
+
+  constructor() {
+    // A hand-over is only of use when it is the article this page opens.
+    const requestedId = this.route.snapshot.paramMap.get('articleId');
+    const handed = this.dataService.data;
+    const handOver = handed && handed.id === requestedId ? handed : null;
+    this.Data.set(handOver);
+    this.pdfViewerFolder = this.dataService.pdfViewerFolder ?? '';
+    if (this.dataService.isNativeApp() && Array.isArray(handOver?.tempImageArray)
+      && this.checkImagesAreInCache(handOver.tempImageArray)) {
+      this.noCount = true;
+    }
+    this.titleService.setLocation('product');
+    this.sendCount(this.templateName === 'Comic' ? ImageLoad.ready : ImageLoad.started);
+    this.dataService.initialImageCount = galleryLength(handOver);
+    if (this.noCount) this.sendCount(this.dataService.initialImageCount);
+
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      if (this.galleryTimer !== null) clearTimeout(this.galleryTimer);
+      if (this.downloadDialogShown) this.modal.hide(PDF_DOWNLOAD_DIALOG_ID);
+    });
+  }
+
+  ngOnInit(): void {
+    // Only the reply to the article asked for last is applied: after quick
+    // paging an older, slower reply would otherwise replace the newer article.
+    this.requests
+      .pipe(
+        switchMap(request => this.productService.getArticleById(request.articleId).pipe(
+          map(reply => ({ request, article: articleOf(reply) })),
+        )),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(({ request, article }) => this.showArticle(request, article));
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(params => {
+      this.articleId.set(params.get('articleId') ?? '');
+      this.catId.set(params.get('catId') ?? '');
+      this.loadArticle(this.catId(), this.articleId());
+    });
+    fromEvent<MessageEvent>(this.win, 'message')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(event => this.downloadOnViewerRequest(event));
+  }
+
+  /** Loads one article and shows it; both ids are needed. */
+  loadArticle(catId: string, articleId: string): void {
+    if (!catId || !articleId) return;
+    this.dataService.catId = catId;
+    this.requests.next({ catId, articleId });
+  }
+
+  /** A pager's choice: a form opens the form page, any other article loads in place. */
+  paginatorClick(event: PagerChoice | null | undefined): void {
+    const chosen = event?.loadedArticle;
+    if (!chosen || chosen.id === this.articleId()) return;
+    if (chosen.isForm) {
+      void this.router.navigate(['form', chosen.title || '-', this.catId(), chosen.id]);
+      return;
+    }
+    this.pdfDataUrl.set('');
+    this.articleId.set(chosen.id);
+    this.selectedValue.set(chosen.index);
+    this.setAllToReset();
+    this.loadArticle(this.catId(), chosen.id);
+  }
+
+  setAllToReset(): void {
+    this.isVote.set(false);
+    this.isMessagingEnabled.set(false);
+    this.isCommentingEnbled.set(false);
+  }
+
+  /** Counts a gallery picture that finished loading. A failed picture counts too, or the loader would stay up. */
+  imageLoaded(_event?: Event): void {
+    if (this.noCount) return;
+    this.imageCount++;
+    this.sendCount(this.imageCount);
+  }
+
+  /** True when every thumbnail is a local copy from the phone shell's picture cache (or there is none). */
+  checkImagesAreInCache(list: readonly GalleryItem[]): boolean {
+    const online = list.filter(item => thumbnailAddress(item?.imgUrl)?.includes('http'));
+    return online.length === 0;
+  }
+
+  /** Empties the gallery container, then starts the kit once the new pictures are in it. */
+  initializeGallery(): void {
+    this.gallery()?.clear();
+    if (this.galleryTimer !== null) clearTimeout(this.galleryTimer);
+    this.galleryTimer = setTimeout(() => {
+      this.galleryTimer = null;
+      this.setGallery();
+    }, GALLERY_START_DELAY_MS);
+  }
+
+  setGallery(): void {
+    const gallery = this.gallery();
+    if (gallery) gallery.setGallery();
+    else this.gallerySettled();
+  }
+
+  /**
+   * Nothing is left loading in the gallery. Pictures without an address give
+   * no load event, so the expected count goes out to end the loader.
+   */
+  protected gallerySettled(): void {
+    if (this.noCount) return;
+    this.sendCount(this.dataService.initialImageCount);
+  }
+
+  protected scrollToTop(): void {
+    this.hostScroll.scrollToTop();
+  }
+
+  protected closeDownloadDialog(): void {
+    this.downloadDialogShown = false;
+    this.modal.hide(PDF_DOWNLOAD_DIALOG_ID);
+  }
+
+  private showArticle(request: ArticleRequest, article: Article | null): void {
+    if (!article) {
+      console.log('Article not found for the catId: ' + request.catId + ' articleId: ' + request.articleId);
+      const held = this.Data();
+      if (held && Array.isArray(held.tempImageArray)) this.Data.set({ ...held, tempImageArray: [] });
+      this.setAllToReset();
+      // Nothing will load: let the shell show itself.
+      if (!this.noCount) this.sendCount(this.dataService.initialImageCount);
+      return;
+    }
+    this.isVote.set(!!article.isVote);
+    this.isMessagingEnabled.set(!!article.isMessagingEnabled);
+    this.isCommentingEnbled.set(!!article.isCommentingEnbled);
+    this.articleName.set(typeof article.title === 'string' ? article.title : '');
+    this.recordView(request.articleId);
+    if (isPdfArticle(article)) {
+      this.showPdf(article);
+      return;
+    }
+    this.dataService.data = article;
+    this.titleService.changeTitle(this.articleName());
+    this.Data.set(article);
+    this.pollArticle.set(article);
+    this.dataService.initialImageCount = galleryLength(article);
+    this.initializeGallery();
+    if (!this.dataService.isFromCMSAppView && this.articleName()) {
+      this.recordView(article.id);
+      this.sendAttributionView(request.articleId);
+    }
+  }
+
+  private showPdf(article: Article): void {
+    this.titleService.changeTitle(this.articleName());
+    this.pdfDownload.set(article.isPdfUploadEnableDownloadEnabled === true);
+    this.pollArticle.set(article);
+    const source = article.pdfDataUrl;
+    if (!isHttpAddress(source)) {
+      console.error('PDF address is not http(s): ', source);
+      this.notifications.showNotification('This PDF cannot be opened.');
+      this.sendCount(this.dataService.initialImageCount);
+      return;
+    }
+    if (this.dataService.isNativeApp() && article.isPdfUploadEnableDownloadEnabled) {
+      void this.filePreview.preview(source).then(outcome => {
+        if ('result' in outcome) console.log(outcome.result === 'SUCCESS' ? 'success' : 'error');
+        else console.log('err', outcome.error);
+        // The user may have left the page meanwhile; going back then would leave the wrong one.
+        if (!this.destroyed) this.location.back();
+      });
+      return;
+    }
+    this.sendCount(this.dataService.initialImageCount);
+    this.pdfDataUrl.set(source);
+  }
+
+  private recordView(articleId: string): void {
+    this.productService.createArticleViewDataInfo('', this.articleName(), articleId).subscribe({
+      error: () => console.error('Error on create record'),
+    });
+  }
+
+  private sendAttributionView(articleId: string): void {
+    const appGuid = this.store.getText(StorageKeys.attributionId);
+    if (!appGuid || appGuid === 'undefined') return;
+    this.attribution.sendView(appGuid, { userId: '', name: '-', contentId: articleId, referral: '-' });
+  }
+
+  private downloadOnViewerRequest(event: MessageEvent): void {
+    const viewer = this.pdfFrame()?.nativeElement.contentWindow;
+    if (!isViewerDownloadRequest(event, viewer, this.win.location?.origin ?? '', this.dataService.isNativeApp())) return;
+    void this.productService.download(this.pdfDataUrl()).then(saved => {
+      if (!saved || this.destroyed) return;
+      this.downloadDialogShown = true;
+      this.modal.show(PDF_DOWNLOAD_DIALOG_ID);
+    });
+  }
+
+  private sendCount(loadImageCount: number): void {
+    this.messageService.sendMessage({ loadImageCount });
+  }
+}

@@ -1,0 +1,119 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { MessageService } from '../commons/message.service';
+import { ModalService } from '../platform/modal.service';
+import { FakeModalService } from '../platform/testing/fake-modal.service';
+import { APP_CONFIG } from '../services/app-config';
+import { CategoryDetails } from '../services/category-details.model';
+import { CategoryClickReport } from '../services/category.model';
+import { DataService } from '../services/data.service';
+import { CategoryComponent } from './category.component';
+
+const top: CategoryDetails = {
+  mainCategory: null,
+  categories: [
+    { id: 'c1', name: 'Soups', imgUrl: '/s.png' },
+    { id: 'c2', name: 'Cakes', imgUrl: '/c.png' },
+  ],
+  articles: [],
+  fullCategoriesCount: 2,
+  fullArticlesCount: 0,
+};
+const soups: CategoryDetails = {
+  mainCategory: { id: 'c1', name: 'Soups', imgUrl: '/banner.png' },
+  categories: [],
+  articles: [
+    { id: 'a1', title: 'Leek', tempImageArray: [{ imgUrl: '/leek.png' }] },
+    { id: 'a2', title: 'Manual', isPdfUploadEnable: true, tempImageArray: [] },
+    { id: 'a3', title: 'Order', isForm: true, tempImageArray: [{ imgUrl: '/o.png' }] },
+  ],
+  fullCategoriesCount: 0,
+  fullArticlesCount: 1,
+};
+
+function setUp(data: CategoryDetails) {
+  TestBed.configureTestingModule({
+    imports: [CategoryComponent],
+    providers: [
+      provideRouter([]),
+      { provide: ModalService, useClass: FakeModalService },
+      { provide: APP_CONFIG, useValue: { name: 'Demo', appId: 'a', userId: 'u', templateName: 'Recipe', chatServer: '' } },
+    ],
+  });
+  const fixture: ComponentFixture<CategoryComponent> = TestBed.createComponent(CategoryComponent);
+  fixture.componentRef.setInput('data', data);
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  const counts: unknown[] = [];
+  TestBed.inject(MessageService).getMessage().subscribe(m => counts.push(m?.['loadImageCount']));
+  return { fixture, el, counts };
+}
+
+describe('CategoryComponent', () => {
+  it('shows a top level as category cards in capitals, without banner or count line', () => {
+    const { el } = setUp(top);
+    const cards = [...el.querySelectorAll('.auto-card-category')];
+    expect(cards.map(c => c.textContent?.trim())).toEqual(['SOUPS', 'CAKES']);
+    expect(el.querySelector('.category-banner')).toBeNull();
+    expect(el.querySelector('.article-count')).toBeNull();
+  });
+
+  const countLines: { name: string; data: CategoryDetails; line: string | null }[] = [
+    { name: 'one article', data: soups, line: '1 Pages' },
+    { name: 'an empty list', data: { ...soups, articles: [], fullArticlesCount: 0 }, line: '0 Pages' },
+    { name: 'no list at all', data: { ...soups, articles: undefined }, line: null },
+  ];
+  for (const c of countLines) {
+    it(`shows the count line of an open category with ${c.name}: ${c.line ?? 'none'}`, () => {
+      const { el } = setUp(c.data);
+      expect(el.querySelector('.category-banner')?.getAttribute('src')).toBe('/banner.png');
+      expect(el.querySelector('.article-count')?.textContent?.trim() ?? null).toBe(c.line);
+    });
+  }
+
+  it('reports a tapped category card', () => {
+    const { fixture, el } = setUp(top);
+    const reports: CategoryClickReport[] = [];
+    fixture.componentInstance.categoryClicked.subscribe(r => reports.push(r));
+    (el.querySelectorAll('.auto-card-category')[1] as HTMLElement).click();
+    expect(reports).toEqual([{ data: top.categories[1] }]);
+  });
+
+  it('hands the tapped article over and opens it by kind inside the open category', () => {
+    const { el } = setUp(soups);
+    const router = TestBed.inject(Router);
+    const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+    const pictures = el.querySelectorAll<HTMLElement>('.auto-article-click img');
+    pictures[2].click();
+    expect(TestBed.inject(DataService).data?.id).toBe('a3');
+    expect(navigate).toHaveBeenCalledWith(['/', 'form', 'Order', 'c1', 'a3']);
+    el.querySelectorAll<HTMLElement>('.article-card__title')[0].click();
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the status dialog instead of an article while the app is suspended', () => {
+    const { el } = setUp(soups);
+    TestBed.inject(DataService).isSuspendedApp = true;
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate');
+    el.querySelector<HTMLElement>('.auto-article-click img')!.click();
+    expect(navigate).not.toHaveBeenCalled();
+    expect((TestBed.inject(ModalService) as unknown as FakeModalService).calls).toEqual(['show appStatusModel']);
+  });
+
+  it('marks only a PDF article for a new context, and leaves a picture without gallery without address', () => {
+    const { el } = setUp(soups);
+    const links = [...el.querySelectorAll('.article-card__link')];
+    expect(links.map(a => a.getAttribute('target'))).toEqual([null, '_blank', null]);
+    expect(links.map(a => a.hasAttribute('href'))).toEqual([false, false, false]);
+    expect(el.querySelectorAll('.article-card__picture')[1].hasAttribute('src')).toBe(false);
+  });
+
+  it('counts every picture that loads or fails, in any order', () => {
+    const { el, counts } = setUp(soups);
+    const pictures = [...el.querySelectorAll('img')];
+    pictures[2].dispatchEvent(new Event('error'));
+    pictures[0].dispatchEvent(new Event('load'));
+    pictures[3].dispatchEvent(new Event('load'));
+    expect(counts).toEqual([1, 2, 3]);
+  });
+});

@@ -1,0 +1,75 @@
+import { UpperCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { Router } from '@angular/router';
+import { MessageService } from '../commons/message.service';
+import { ModalService } from '../platform/modal.service';
+import { APP_CONFIG } from '../services/app-config';
+import { Article } from '../services/article.model';
+import { CategoryDetails } from '../services/category-details.model';
+import { Category, CategoryClickReport } from '../services/category.model';
+import { DataService } from '../services/data.service';
+import { articlePicture, articleRoute, categoryPicture, htmlToPlaintext } from './category-grid';
+
+/**
+ * One page of the catalogue tree: the open category's banner, its
+ * sub-categories (or the top-level categories), the article count and the
+ * article cards. Every picture that finishes, or fails, is counted on the bus.
+ */
+@Component({
+  selector: 'category',
+  imports: [UpperCasePipe],
+  templateUrl: './category.component.html',
+  styleUrl: './category.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CategoryComponent {
+  private readonly router = inject(Router);
+  private readonly messageService = inject(MessageService);
+  private readonly dataService = inject(DataService);
+  private readonly modal = inject(ModalService);
+  private readonly config = inject(APP_CONFIG);
+
+  readonly APP_NAME = this.config.name;
+  readonly APP_ID = this.config.appId;
+  readonly TEMPLATE_NAME = this.config.templateName;
+  readonly TEMPLATE = { ZODIAC: 'Zodiac', COMIC: 'Comic', MAGAZINE: 'Magazine' } as const;
+
+  readonly data = input.required<CategoryDetails>();
+  readonly categoryClicked = output<CategoryClickReport>({ alias: 'categoryClick' });
+  /** Fires just before a tapped article opens, so the host can get ready for it. */
+  readonly articleOpening = output<Article>();
+
+  /** The open category; absent at the top level. */
+  readonly currentCategory = computed(() => this.data().mainCategory ?? undefined);
+  /** Pictures loaded (or failed) so far, over the grid's whole life, so later pages never count below earlier ones. */
+  private loadedPictures = 0;
+
+  protected readonly categoryPicture = categoryPicture;
+  protected readonly articlePicture = articlePicture;
+
+  onCategoryClickHandler(category: Category): void {
+    this.categoryClicked.emit({ data: category });
+  }
+
+  /** Opens the tapped article in the form engine, the question page or the article page. */
+  onArticleClickHandler(article: Article): void {
+    if (this.dataService.isSuspendedApp) {
+      this.modal.show('appStatusModel');
+      return;
+    }
+    this.articleOpening.emit(article);
+    // The article page takes the number of pictures it waits for from here.
+    this.dataService.data = article;
+    this.router.navigate(articleRoute(article, this.currentCategory())).catch(error => console.error(error));
+  }
+
+  /** A picture has finished; a failed one counts too, or a broken address would keep the loader up. */
+  onImageLoaded(_event?: Event): void {
+    this.loadedPictures++;
+    this.messageService.sendMessage({ loadImageCount: this.loadedPictures });
+  }
+
+  htmlToPlaintext(text: string): string {
+    return htmlToPlaintext(text);
+  }
+}

@@ -1,0 +1,257 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { LocalStoreService } from '../commons/local-store.service';
+import { MessageService } from '../commons/message.service';
+import { StorageKeys } from '../commons/storage-keys';
+import { ModalService } from '../platform/modal.service';
+import { FakeModalService } from '../platform/testing/fake-modal.service';
+import { APP_CONFIG } from '../services/app-config';
+import { CategoryDetails } from '../services/category-details.model';
+import { DataService } from '../services/data.service';
+import { NotificationService } from '../services/notification.service';
+import { SERVER_URL_TOKEN } from '../services/server-url';
+import { TitleService } from '../services/title.service';
+import { HomepageComponent, PAGE_FAILED_NOTICE } from './homepage.component';
+
+const PAGE_PATH = 'http://backend.test/templates/getCategoriesWithArticles';
+
+const topPage = (n: number, total: number, from = 1): CategoryDetails => ({
+  mainCategory: null,
+  categories: Array.from({ length: n }, (_, i) => ({ id: `t${from + i}`, name: `Top ${from + i}`, imgUrl: `/t${from + i}.png` })),
+  articles: [],
+  fullCategoriesCount: total,
+  fullArticlesCount: 0,
+});
+const soups: CategoryDetails = {
+  mainCategory: { id: 'c1', name: 'Soups', imgUrl: '/soups.png' },
+  categories: [{ id: 's1', name: 'Cold', imgUrl: '/cold.png' }],
+  articles: [{ id: 'a1', title: 'Leek', tempImageArray: [] }],
+  fullCategoriesCount: 1,
+  fullArticlesCount: 30,
+};
+
+async function setUp(url = '/', templateName = 'Recipe') {
+  const notices: string[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([{ path: '', component: HomepageComponent }]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: SERVER_URL_TOKEN, useValue: 'http://backend.test' },
+      { provide: APP_CONFIG, useValue: { name: 'Demo Recipes', appId: 'app-1', userId: 'owner-1', templateName, chatServer: '' } },
+      { provide: ModalService, useClass: FakeModalService },
+      { provide: NotificationService, useValue: { showNotification: (text: string) => notices.push(text) } },
+    ],
+  });
+  const reports: unknown[] = [];
+  TestBed.inject(MessageService).getMessage().subscribe(m => reports.push(m?.['loadImageCount']));
+  const locations: string[] = [];
+  TestBed.inject(TitleService).getLocation().subscribe(l => locations.push(l));
+  const harness = await RouterTestingHarness.create();
+  const page = await harness.navigateByUrl(url, HomepageComponent);
+  const http = TestBed.inject(HttpTestingController);
+  const data = TestBed.inject(DataService);
+  const modal = TestBed.inject(ModalService) as unknown as FakeModalService;
+  const title = () => {
+    let current = '';
+    TestBed.inject(TitleService).currentTitle.subscribe(t => (current = t)).unsubscribe();
+    return current;
+  };
+  const pending = () => http.match(r => r.url === PAGE_PATH);
+  const one = (): TestRequest => {
+    const requests = pending();
+    expect(requests).toHaveLength(1);
+    return requests[0];
+  };
+  const answer = (request: TestRequest, data: CategoryDetails | null, status = 'SUCCESS') => {
+    request.flush({ status, data });
+    harness.detectChanges();
+  };
+  const params = (request: TestRequest) =>
+    Object.fromEntries(request.request.params.keys().map(k => [k, request.request.params.get(k)]));
+  const cards = () => [...harness.routeNativeElement!.querySelectorAll('.auto-card-category')].map(c => c.textContent?.trim());
+  const atBottom = (reached = true) => vi.spyOn(page, 'isBottomReached').mockReturnValue(reached);
+  return { harness, page, http, data, modal, reports, locations, notices, title, pending, one, answer, params, cards, atBottom };
+}
+
+describe('HomepageComponent', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it('hides behind the loader, then asks for the first top-level page with an empty categoryID', async () => {
+    const { reports, one, params, answer, locations, title } = await setUp();
+    expect(reports[0]).toBe(-1);
+    const request = one();
+    expect(request.request.method).toBe('GET');
+    expect(params(request)).toEqual({ userId: 'owner-1', appId: 'app-1', categoryID: '', limit: '4', skipCategories: '0', skipArticles: '0' });
+    expect(locations).toEqual(['home', 'home']);
+    answer(request, topPage(4, 25));
+    expect(title()).toBe('Demo Recipes');
+  });
+
+  it('waits for the pictures of the first page before the loader ends', async () => {
+    const { one, answer, data, reports, cards } = await setUp();
+    answer(one(), topPage(4, 25));
+    expect(cards()).toEqual(['TOP 1', 'TOP 2', 'TOP 3', 'TOP 4']);
+    expect(data.initialImageCount).toBe(4);
+    expect(reports).toEqual([-1]);
+  });
+
+  it('ends the loader at once when the first page has no picture', async () => {
+    const { one, answer, data, reports } = await setUp();
+    answer(one(), { ...topPage(2, 2), categories: [{ id: 'x', name: 'Bare' }] });
+    expect(data.initialImageCount).toBe(0);
+    expect(reports).toEqual([-1, 0]);
+  });
+
+  it('reports no content for an empty tree, after ending the wait', async () => {
+    const { one, answer, data, reports } = await setUp();
+    answer(one(), topPage(0, 0));
+    expect(data.initialImageCount).toBe(0);
+    expect(reports).toEqual([-1, 0, -3]);
+  });
+
+  const failures: { name: string; fail: (request: TestRequest) => void }[] = [
+    { name: 'a failed request', fail: r => r.flush('down', { status: 500, statusText: 'Server Error' }) },
+    { name: 'a reply that is not "SUCCESS"', fail: r => r.flush({ status: 'FAILURE', data: null }) },
+    { name: 'a reply that holds no page', fail: r => r.flush({ status: 'SUCCESS' }) },
+  ];
+  for (const c of failures) {
+    it(`ends the loader, tells the user and stays usable after ${c.name}`, async () => {
+      const { one, reports, notices, atBottom, page, harness } = await setUp();
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      c.fail(one());
+      harness.detectChanges();
+      expect(reports).toEqual([-1, 0]);
+      expect(notices).toEqual([PAGE_FAILED_NOTICE]);
+      expect(error).toHaveBeenCalled();
+      atBottom();
+      page.onScroll();
+      // Nothing merged yet, so the totals say nothing remains: the next try comes from a level change.
+      await TestBed.inject(Router).navigateByUrl('/?categoryID=c1');
+      one().flush({ status: 'SUCCESS', data: soups });
+    });
+  }
+
+  it('pages the top level by scrolling, one request at a time, until every category shows', async () => {
+    const { one, answer, atBottom, page, params, cards, pending } = await setUp();
+    answer(one(), topPage(4, 6));
+    atBottom();
+    page.onScroll();
+    page.onScroll();
+    const second = one();
+    expect(params(second)).toMatchObject({ categoryID: '', limit: '4', skipCategories: '4', skipArticles: '0' });
+    answer(second, topPage(2, 6, 5));
+    expect(cards()).toHaveLength(6);
+    page.onScroll();
+    expect(pending()).toHaveLength(0);
+  });
+
+  it('asks again on the next scroll after a further page failed, without covering the page', async () => {
+    const { one, answer, atBottom, page, notices, reports, params } = await setUp();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    answer(one(), topPage(4, 25));
+    atBottom();
+    page.onScroll();
+    one().flush('down', { status: 500, statusText: 'Server Error' });
+    expect(notices).toEqual([PAGE_FAILED_NOTICE]);
+    expect(reports).toEqual([-1]);
+    page.onScroll();
+    const retry = one();
+    expect(params(retry)).toMatchObject({ skipCategories: '4' });
+    answer(retry, topPage(4, 25, 5));
+  });
+
+  it('opens a tapped category through the address, and titles the page with its name', async () => {
+    const { one, answer, page, params, locations, title, harness } = await setUp();
+    answer(one(), topPage(4, 25));
+    page.onCategoryClicked({ data: { id: 'c1', name: 'Soups' } });
+    await harness.fixture.whenStable();
+    expect(TestBed.inject(Router).url).toBe('/?categoryID=c1');
+    const request = one();
+    expect(params(request)).toMatchObject({ categoryID: 'c1', limit: '4', skipCategories: '0', skipArticles: '0' });
+    answer(request, soups);
+    expect(title()).toBe('Soups');
+    expect(locations.at(-1)).toBe('sub_category');
+    expect(harness.routeNativeElement!.querySelector('.article-count')?.textContent?.trim()).toBe('30 Pages');
+  });
+
+  it('pages inside a category with the page size plus the articles shown', async () => {
+    const { one, answer, atBottom, page, params } = await setUp('/?categoryID=c1');
+    answer(one(), { ...soups, articles: Array.from({ length: 4 }, (_, i) => ({ id: `a${i}`, tempImageArray: [] })) });
+    atBottom();
+    page.onScroll();
+    const next = one();
+    expect(params(next)).toMatchObject({ categoryID: 'c1', limit: '8', skipCategories: '1', skipArticles: '4' });
+    next.flush({ status: 'SUCCESS', data: { ...soups, categories: [], articles: [] } });
+  });
+
+  it('drops the request of a level left before its reply, and shows the level now open', async () => {
+    const { one, answer, pending, title, cards } = await setUp();
+    const stale = one();
+    await TestBed.inject(Router).navigateByUrl('/?categoryID=c1');
+    expect(stale.cancelled).toBe(true);
+    const current = pending().find(r => r.request.params.get('categoryID') === 'c1')!;
+    answer(current, soups);
+    expect(title()).toBe('Soups');
+    expect(cards()).toEqual(['COLD']);
+  });
+
+  it('returns to the top level on a step back, with the offsets started again', async () => {
+    const { one, answer, params, cards } = await setUp('/?categoryID=c1');
+    answer(one(), soups);
+    await TestBed.inject(Router).navigateByUrl('/');
+    const request = one();
+    expect(params(request)).toMatchObject({ categoryID: '', skipCategories: '0', skipArticles: '0' });
+    answer(request, topPage(4, 25));
+    expect(cards()).toEqual(['TOP 1', 'TOP 2', 'TOP 3', 'TOP 4']);
+  });
+
+  it('opens the status dialog instead of a category while the app is suspended', async () => {
+    const { one, answer, page, data, modal, pending } = await setUp();
+    answer(one(), topPage(4, 25));
+    data.isSuspendedApp = true;
+    page.onCategoryClicked({ data: { id: 'c1', name: 'Soups' } });
+    expect(modal.calls).toEqual(['show appStatusModel']);
+    expect(TestBed.inject(Router).url).toBe('/');
+    expect(pending()).toHaveLength(0);
+  });
+
+  it('in pop-up mode asks for another page without changing the address', async () => {
+    const { one, answer, page, data } = await setUp('/?isPopupRequest=true');
+    expect(data.isPopupRequest).toBe(true);
+    answer(one(), topPage(4, 25));
+    page.onCategoryClicked({ data: { id: 'c1', name: 'Soups' } });
+    expect(TestBed.inject(Router).url).toBe('/?isPopupRequest=true');
+    one().flush({ status: 'SUCCESS', data: topPage(4, 25, 5) });
+  });
+
+  it('stores the app user before a category opens, and keeps one already stored', async () => {
+    const { one, answer, page } = await setUp();
+    answer(one(), topPage(4, 25));
+    const store = TestBed.inject(LocalStoreService);
+    const key = StorageKeys.articleUser('app-1');
+    store.remove(key);
+    store.setText(StorageKeys.deviceId, 'WEB_device');
+    page.manageArticleUser();
+    expect(store.getJson(key)).toEqual({ id: 'WEB_device' });
+    store.setJson(key, { id: 'kept' });
+    page.onCategoryClicked({ data: { id: 'c1', name: 'Soups' } });
+    expect(store.getJson(key)).toEqual({ id: 'kept' });
+    store.remove(key);
+    store.remove(StorageKeys.deviceId);
+    await TestBed.inject(Router).navigateByUrl('/');
+  });
+
+  it('tells the header the home page is shown, and no longer once it is gone', async () => {
+    const { data, harness, one } = await setUp();
+    let shown: boolean | undefined;
+    data.isInHomeComponent.subscribe(v => (shown = v));
+    expect(shown).toBe(true);
+    one().flush({ status: 'SUCCESS', data: topPage(1, 1) });
+    harness.fixture.destroy();
+    expect(shown).toBe(false);
+  });
+});

@@ -1,0 +1,47 @@
+import { TestBed } from '@angular/core/testing';
+import { Route } from '@angular/router';
+import { of } from 'rxjs';
+import { APP_CONFIG } from '../services/app-config';
+import { routes } from './app.routes';
+import { TemplatePreloadingStrategy } from './template-preloading.strategy';
+
+const PRODUCT = 'product/:catName/:catId/:articleId';
+const FORM = 'form/:catName/:catId/:articleId';
+const QUESTIONS = 'questions/:catName/:catId/:articleId';
+
+/** The lazily loaded root routes that the strategy fetches for one template. */
+function preloadedPaths(templateName: string, table: Route[] = routes): string[] {
+  TestBed.configureTestingModule({
+    providers: [{ provide: APP_CONFIG, useValue: { name: '', appId: 'a1', userId: 'u1', templateName, chatServer: '' } }],
+  });
+  const strategy = TestBed.inject(TemplatePreloadingStrategy);
+  const fetched: string[] = [];
+  for (const route of table.filter(r => r.loadChildren || r.loadComponent)) {
+    strategy.preload(route, () => {
+      fetched.push(route.path ?? '');
+      return of(null);
+    }).subscribe();
+  }
+  return fetched;
+}
+
+describe('TemplatePreloadingStrategy', () => {
+  const cases = [
+    { templateName: 'Recipe', fetched: [PRODUCT, FORM, QUESTIONS] },
+    { templateName: 'News', fetched: [PRODUCT, FORM, QUESTIONS] },
+    { templateName: 'Jobs-III', fetched: [PRODUCT, FORM, QUESTIONS, 'job'] },
+    { templateName: 'Crm', fetched: ['crm'] },
+    { templateName: 'P2Pchat', fetched: ['chatTemplate'] },
+    { templateName: 'orvane_2', fetched: ['orvanePro'] },
+  ];
+  for (const c of cases) {
+    it(`fetches only what "${c.templateName}" can reach`, () => {
+      expect(preloadedPaths(c.templateName)).toEqual(c.fetched);
+    });
+  }
+
+  it('never fetches a route that carries no mark', () => {
+    const unmarked: Route = { path: 'x', loadChildren: () => Promise.resolve([]) };
+    expect(preloadedPaths('Recipe', [unmarked])).toEqual([]);
+  });
+});

@@ -1,0 +1,97 @@
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startDemoBackend } from './server.mjs';
+
+let backend;
+let dist;
+
+before(async () => {
+  dist = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-dist-'));
+  backend = await startDemoBackend({ port: 0, dist, faults: [] });
+});
+
+after(async () => {
+  await backend.close();
+  fs.rmSync(dist, { recursive: true, force: true });
+});
+
+async function page(appId, categoryID, limit, skipCategories, skipArticles) {
+  const query = new URLSearchParams({ userId: 'owner-0001', appId, categoryID, limit, skipCategories, skipArticles });
+  const reply = await fetch(`${backend.url}templates/getCategoriesWithArticles?${query}`);
+  assert.equal(reply.status, 200);
+  return reply.json();
+}
+
+/** Walks a level the way the home page does: limit = page size + articles shown. */
+async function walk(appId, categoryID, pageSize) {
+  const categories = [];
+  const articles = [];
+  let requests = 0;
+  for (;;) {
+    const { status, data } = await page(appId, categoryID, pageSize + articles.length, categories.length, articles.length);
+    assert.equal(status, 'SUCCESS');
+    requests++;
+    categories.push(...data.categories.map(c => c.id));
+    articles.push(...data.articles.map(a => a.id));
+    if (categories.length >= data.fullCategoriesCount && articles.length >= data.fullArticlesCount) break;
+    assert.ok(requests < 500, 'paging never ends');
+  }
+  return { categories, articles, requests };
+}
+
+test('pages the 25 top-level recipe categories four at a time, each once', async () => {
+  const { categories, articles, requests } = await walk('demo-recipes', '', 4);
+  assert.equal(new Set(categories).size, 25);
+  assert.equal(categories.length, 25);
+  assert.deepEqual(articles, []);
+  assert.equal(requests, 7);
+});
+
+test('pages a category of 30 articles of every kind and its three sub-categories', async () => {
+  const first = await page('demo-recipes', 'cat-breakfast', 4, 0, 0);
+  assert.equal(first.data.mainCategory.name, 'Breakfast');
+  assert.equal(first.data.mainCategory.parentId, undefined);
+  assert.equal(first.data.fullArticlesCount, 30);
+  const { categories, articles } = await walk('demo-recipes', 'cat-breakfast', 4);
+  assert.equal(categories.length, 3);
+  assert.equal(new Set(articles).size, 30);
+  const all = await page('demo-recipes', 'cat-breakfast', 30, 0, 0);
+  const kinds = new Set(all.data.articles.map(a => (a.isForm ? 'form' : a.isQuestion ? 'question' : a.isPdfUploadEnable ? 'pdf' : 'plain')));
+  assert.deepEqual([...kinds].sort(), ['form', 'pdf', 'plain', 'question']);
+});
+
+test('holds a tree three levels deep', async () => {
+  const second = await page('demo-recipes', 'cat-breakfast-pancakes', 4, 0, 0);
+  assert.deepEqual(second.data.categories.map(c => c.id), ['cat-pancakes-sweet', 'cat-pancakes-savoury']);
+  const third = await page('demo-recipes', 'cat-pancakes-sweet', 4, 0, 0);
+  assert.equal(third.data.articles.length, 2);
+});
+
+test('answers the empty app with an empty top level', async () => {
+  const { status, data } = await page('demo-empty', '', 4, 0, 0);
+  assert.equal(status, 'SUCCESS');
+  assert.deepEqual(data, { categories: [], articles: [], mainCategory: null, fullCategoriesCount: 0, fullArticlesCount: 0 });
+});
+
+test('generates 1,000 top-level categories for the bench app', async () => {
+  const last = await page('demo-bench', '', 4, 996, 0);
+  assert.equal(last.data.fullCategoriesCount, 1000);
+  assert.deepEqual(last.data.categories.map(c => c.id), ['bench-997', 'bench-998', 'bench-999', 'bench-1000']);
+});
+
+test('answers an unknown category without a page', async () => {
+  assert.deepEqual(await page('demo-recipes', 'no-such', 4, 0, 0), { status: 'NOT_FOUND', data: null });
+});
+
+test("answers an article's category as a bare record", async () => {
+  const reply = await fetch(`${backend.url}templates/getValidCategoryByArticleId?appId=demo-recipes&userId=owner-0001&articleId=art-breakfast-12`);
+  const category = await reply.json();
+  assert.equal(category.id, 'cat-breakfast');
+  assert.equal(category.name, 'Breakfast');
+  assert.match(category.imageUrl, /\/demo-images\/pancakes\.png$/);
+  const missing = await fetch(`${backend.url}templates/getValidCategoryByArticleId?appId=demo-recipes&articleId=nothing`);
+  assert.equal(missing.status, 404);
+});
