@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './helpers/app';
+import { backend } from './helpers/backend';
 
 // Notes whether the loader was on screen before the page frame showed.
 const WATCH_LOADER = `
@@ -26,7 +27,7 @@ describe('start-up', () => {
   it("sets the document title to the app's name", async () => {
     const { page } = await openApp('/');
     await page.locator('app-header').waitFor();
-    await expect.poll(() => page.title()).toBe('Demo Recipes');
+    await expect.poll(() => page.title()).toBe('Demo Recipes Kitchen');
   });
 
   it('shows the connection dialog while offline and hides it when back online', async () => {
@@ -45,14 +46,13 @@ describe('start-up with a failing backend', () => {
 
   for (const mode of ['status500', 'malformed', 'empty', 'hang'] as const) {
     it(`starts without an uncaught error when the backend answers ${mode}`, async () => {
-      const { backend } = await import('./helpers/backend');
       await backend.reset();
       for (const path of ['/edit', '/templates', '/api', '/article']) await backend.fault(path, mode);
       const { page } = await openApp('/', { keepBackendState: true });
       await page.locator('app-header').waitFor({ state: 'attached' });
       await page.waitForTimeout(1000);
       await expect(page.locator('app-root').count()).resolves.toBe(1);
-      // The title stays the app's own name when the backend cannot tell it.
+      // Without the backend's name for the app, the build's own stays.
       await expect(page.title()).resolves.toBe('Demo Recipes');
       await backend.reset();
     });

@@ -71,7 +71,7 @@ test('the app comes from the query, then a path segment, then the body, then the
     { path: '/api/getAppFullDetails/demo-orvane?appId=demo-crm', body: { appId: 'demo-empty' }, name: 'Demo Notebook' },
     { path: '/api/getAppFullDetails/demo-orvane', body: { appId: 'demo-crm' }, name: 'Orvane Demo' },
     { path: '/edit/getAppDetails', body: { appId: 'demo-crm' }, name: 'Demo Notebook' },
-    { path: '/edit/getAppDetails', body: undefined, name: 'Demo Recipes' },
+    { path: '/edit/getAppDetails', body: undefined, name: 'Demo Recipes Kitchen' },
   ];
   for (const c of cases) {
     const reply = await get(c.path, { body: c.body });

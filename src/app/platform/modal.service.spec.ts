@@ -1,0 +1,49 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalService } from './modal.service';
+
+// jsdom runs no CSS transitions, so the kit's fades end on its fallback timer.
+describe('ModalService', () => {
+  let element: HTMLElement;
+
+  beforeEach(() => {
+    element = document.createElement('div');
+    element.id = 'testModal';
+    element.className = 'modal fade';
+    element.innerHTML = '<div class="modal-dialog"><div class="modal-content">x</div></div>';
+    document.body.appendChild(element);
+  });
+
+  afterEach(() => {
+    element.remove();
+    document.querySelectorAll('.modal-backdrop').forEach(b => b.remove());
+    document.body.className = '';
+  });
+
+  it('closes a dialog that was asked to close while it was still opening', async () => {
+    const modal = TestBed.inject(ModalService);
+    const closed = vi.fn();
+    modal.hidden('testModal').subscribe(closed);
+    modal.show('testModal');
+    modal.hide('testModal');
+    await vi.waitFor(() => expect(closed).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    expect(element.classList.contains('show')).toBe(false);
+  });
+
+  it('opens with a fixed backdrop that a tap beside the dialog does not close', async () => {
+    const modal = TestBed.inject(ModalService);
+    modal.show('testModal');
+    await vi.waitFor(() => expect(element.classList.contains('show')).toBe(true), { timeout: 3000 });
+    element.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+    element.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    await new Promise(resolve => setTimeout(resolve, 400));
+    expect(element.classList.contains('show')).toBe(true);
+  });
+
+  it('says so on the console for an unknown id', () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.inject(ModalService).show('missing');
+    expect(log).toHaveBeenCalledWith('dialog not found: ', 'missing');
+    log.mockRestore();
+  });
+});
