@@ -2,6 +2,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom, map } from 'rxjs';
 import { SERVER_URL_TOKEN } from '../services/server-url';
+import { queryParams } from '../services/uri-component-codec';
 import { ArticlePositions, articlePositionsOf, ArticlePositionsReply } from './article-position.model';
 
 const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
@@ -18,7 +19,7 @@ export class ArticlePositionsService {
       this.http
         .get<ArticlePositionsReply>(`${this.serverUrl}/article/category/getCategoriesWithCount`, {
           headers: JSON_HEADERS,
-          params: { categoryID },
+          params: queryParams({ categoryID }),
         })
         .pipe(map(articlePositionsOf)),
     );
