@@ -11,11 +11,11 @@
 //     DEMO_PORT      port of the build's backend address (4300)
 //     BENCH_RUNS     page loads for the first-card time (5)
 //     CHROMIUM_PATH  Chromium to use (else chromium, chromium-browser or google-chrome on PATH)
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../chromium-setup.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const dist = resolve(root, process.env.BENCH_DIST ?? 'dist/velloro-client/browser');
@@ -25,22 +25,6 @@ const BENCH_APP = 'demo-bench';
 const EXPECTED_CATEGORIES = 1000;
 const CARD = '.auto-card-category';
 
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH points at a missing file: ${configured}`);
-    return configured;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-}
 
 // Runs in the page before the app: long tasks, and the moment the first card has a box on screen.
 const PAGE_PROBE = `
@@ -157,7 +141,7 @@ const browser = await chromium.launch({
   executablePath: findChromium(),
   // Chromium refuses its sandbox as root.
   chromiumSandbox: process.getuid?.() !== 0,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  args: CHROMIUM_ARGS,
 });
 try {
   const url = backend.url;
