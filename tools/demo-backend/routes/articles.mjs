@@ -9,6 +9,22 @@ function articlesOf(ctx) {
   return Array.isArray(list) ? list : [];
 }
 
+/** Every article of the app: articles.json, then those the category tree holds. */
+function allArticlesOf(ctx) {
+  const known = articlesOf(ctx);
+  const ids = new Set(known.map(a => a.id));
+  const tree = ctx.fixture('categories');
+  for (const category of Array.isArray(tree) ? tree : []) {
+    for (const article of Array.isArray(category.articles) ? category.articles : []) {
+      if (article && !ids.has(article.id)) {
+        ids.add(article.id);
+        known.push(article);
+      }
+    }
+  }
+  return known;
+}
+
 function whole(text, fallback) {
   const n = Number.parseInt(text ?? '', 10);
   return Number.isFinite(n) && n >= 0 ? n : fallback;
@@ -26,7 +42,7 @@ export default [
     method: 'GET',
     path: '/templates/getArticleById',
     handle(ctx) {
-      const article = articlesOf(ctx).find(a => a.id === ctx.query.get('articleId'));
+      const article = allArticlesOf(ctx).find(a => a.id === ctx.query.get('articleId'));
       // The backend answers an unknown id with an empty 200, not an error.
       if (!article) return ctx.text(200, 'application/json', '');
       return ctx.json(200, article);
