@@ -26,6 +26,20 @@ describe('routing by template', () => {
     await expect.poll(() => page.title()).toBe('Demo Recipes Kitchen');
   });
 
+  it('never downloads the code of the whole-app templates in a catalogue app', async () => {
+    const { page, requests } = await openApp('/');
+    await page.locator('.page-loader').waitFor({ state: 'hidden' });
+    // Give the preloader time to fetch what the catalogue can reach.
+    await page.waitForLoadState('networkidle');
+    const scripts = [...new Set(requests.filter(url => url.endsWith('.js')))];
+    const code = await Promise.all(scripts.map(url => fetch(url).then(reply => reply.text())));
+    for (const selector of ['app-crm-template', 'app-chat-temp', 'app-job-login', 'app-orvane20']) {
+      expect(code.some(text => text.includes(selector)), selector).toBe(false);
+    }
+    // ...while the form engine, which a catalogue reaches, is preloaded.
+    expect(code.some(text => text.includes('formContent'))).toBe(true);
+  });
+
   it('protects the content from copying when the publish record says so', async () => {
     const { page } = await openApp('/', { build: 'copyprotect' });
     await expect.poll(() => page.evaluate(() => document.body.classList.contains('noselect'))).toBe(true);
