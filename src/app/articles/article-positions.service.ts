@@ -1,11 +1,10 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom, map } from 'rxjs';
 import { SERVER_URL_TOKEN } from '../services/server-url';
 import { queryParams } from '../services/uri-component-codec';
 import { ArticlePositions, articlePositionsOf, ArticlePositionsReply } from './article-position.model';
-
-const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
+import { JSON_HEADERS } from '../services/json-headers';
 
 /** The backend client for the order of a category's articles. */
 @Injectable({ providedIn: 'root' })

@@ -36,6 +36,7 @@ import { ArticleGalleryComponent } from './article-gallery.component';
 import { PagePaginationsComponent, PagerChoice } from './page-paginations.component';
 import { isHttpAddress, isViewerDownloadRequest, pdfViewerAddress } from './pdf-viewer';
 import { SendMessageButtonComponent } from './send-message-button.component';
+import { UNTITLED_SEGMENT } from '../commons/route-segments';
 
 interface ArticleRequest {
   catId: string;
@@ -186,7 +187,7 @@ export class ProductComponent implements OnInit {
     const chosen = event?.loadedArticle;
     if (!chosen || chosen.id === this.articleId()) return;
     if (chosen.isForm) {
-      void this.router.navigate(['form', chosen.title || '-', this.catId(), chosen.id]);
+      void this.router.navigate(['form', chosen.title || UNTITLED_SEGMENT, this.catId(), chosen.id]);
       return;
     }
     this.pdfDataUrl.set('');

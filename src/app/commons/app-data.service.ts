@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { AppDetailsOptions, catIdParam } from '../services/app-data-replies.model';
@@ -7,10 +7,9 @@ import { EMPTY_LIST, fallbackOnError } from '../services/backend-fallback';
 import { PublishDetails } from '../services/publish-details.model';
 import { queryParams } from '../services/uri-component-codec';
 import { CORVENT_COMMONS_CONFIG } from './corvent-commons-config.token';
+import { JSON_HEADERS } from '../services/json-headers';
 
 type EmptyList = typeof EMPTY_LIST;
-
-const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
 
 /**
  * The commons library's app-data client, on the base address of the commons

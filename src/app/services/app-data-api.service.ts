@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { concat, NEVER, Observable } from 'rxjs';
 import { AboutUs } from './about-us.model';
@@ -18,10 +18,9 @@ import { Policies } from './policies.model';
 import { PublishDetails } from './publish-details.model';
 import { SERVER_URL_TOKEN } from './server-url';
 import { pathSegment, queryParams } from './uri-component-codec';
+import { JSON_HEADERS } from './json-headers';
 
 type EmptyList = typeof EMPTY_LIST;
-
-const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
 
 /**
  * The app's client for app-level data on the main backend. Calls with a

@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { FileTransferFailure, FileTransferService } from '../platform/file-transfer.service';
@@ -7,10 +7,9 @@ import { ArticleByIdReply, LiveArticlesReply } from './article-replies.model';
 import { EMPTY_LIST, fallbackOnError } from './backend-fallback';
 import { DataService } from './data.service';
 import { queryParams } from './uri-component-codec';
+import { JSON_HEADERS } from './json-headers';
 
 type EmptyList = typeof EMPTY_LIST;
-
-const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
 
 /** Where the phone keeps downloaded article PDFs. */
 const DOWNLOAD_PREFIX = 'file:///storage/emulated/0/Download/myArticle';

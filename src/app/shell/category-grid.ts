@@ -1,11 +1,8 @@
 import { Article } from '../services/article.model';
 import { CategoryDetails } from '../services/category-details.model';
 import { Category } from '../services/category.model';
+import { NO_CATEGORY_SEGMENT, UNTITLED_SEGMENT } from '../commons/route-segments';
 
-/** The category segment of an article address when no category is known for it. */
-export const NO_CATEGORY_SEGMENT = 'none';
-/** The name segment when an article has no title; an empty segment would not match the route. */
-export const UNTITLED_SEGMENT = 'article';
 
 /**
  * The address of an article tapped in the grid: the form engine, the question

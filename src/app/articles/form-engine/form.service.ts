@@ -1,12 +1,11 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { map, Observable, OperatorFunction } from 'rxjs';
 import { fallbackLoggingError } from '../../services/backend-fallback';
 import { SERVER_URL_TOKEN } from '../../services/server-url';
 import { queryParams } from '../../services/uri-component-codec';
 import { FormEngineField, FormInfo, FormInfoResponse, STORED_REPLY, SubmitResponseReply } from './form-info.model';
-
-const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
+import { JSON_HEADERS } from '../../services/json-headers';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
