@@ -2,9 +2,9 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom, map } from 'rxjs';
 import { SERVER_URL_TOKEN } from '../services/server-url';
-import { queryParams } from '../services/uri-component-codec';
+import { queryParams } from '../commons/http/uri-component-codec';
 import { ArticlePositions, articlePositionsOf, ArticlePositionsReply } from './article-position.model';
-import { JSON_HEADERS } from '../services/json-headers';
+import { JSON_HEADERS } from '../commons/http/json-headers';
 
 /** The backend client for the order of a category's articles. */
 @Injectable({ providedIn: 'root' })

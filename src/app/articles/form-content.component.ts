@@ -11,7 +11,7 @@ import { APP_CONFIG } from '../services/app-config';
 import { NotificationService } from '../services/notification.service';
 import { PreviewFlagService } from '../services/preview-flag.service';
 import { TitleService } from '../services/title.service';
-import { pathSegment } from '../services/uri-component-codec';
+import { pathSegment } from '../commons/http/uri-component-codec';
 import { UNTITLED_SEGMENT } from '../commons/route-segments';
 import { CLOCK } from './form-engine/clock.token';
 import { ANSWERED_STATUS, FormEngineField, FormInfo, FormInfoResponse, fieldKind, SubmitResponseReply } from './form-engine/form-info.model';

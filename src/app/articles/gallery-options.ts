@@ -1,4 +1,5 @@
 import { GalleryOptions } from '../platform/gallery-kit.service';
+import { TemplateNames } from '../services/template-kind';
 
 const TRANSPARENT = 'rgba(0,0,0,0)';
 
@@ -13,9 +14,9 @@ const COMMON: GalleryOptions = {
 /** The gallery settings of a template; the theme shows through every one of them. */
 export function galleryOptionsFor(templateName: string): GalleryOptions {
   switch (templateName) {
-    case 'Jobs-III':
+    case TemplateNames.job:
       return { ...COMMON, fullscreenButton: false, zoomPanel: false, playButton: false };
-    case 'Astro':
+    case TemplateNames.astro:
       return {
         ...COMMON,
         scaling: 'fill',

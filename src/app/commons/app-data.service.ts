@@ -1,13 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { AppDetailsOptions, catIdParam } from '../services/app-data-replies.model';
-import { AppDetails } from '../services/app-details.model';
-import { EMPTY_LIST, fallbackOnError } from '../services/backend-fallback';
-import { PublishDetails } from '../services/publish-details.model';
-import { queryParams } from '../services/uri-component-codec';
+import { AppDetails, AppDetailsOptions, catIdParam } from './models/app-details.model';
+import { EMPTY_LIST, fallbackOnError } from './http/backend-fallback';
+import { PublishDetails } from './models/publish-details.model';
+import { queryParams } from './http/uri-component-codec';
 import { CORVENT_COMMONS_CONFIG } from './corvent-commons-config.token';
-import { JSON_HEADERS } from '../services/json-headers';
+import { JSON_HEADERS } from './http/json-headers';
 
 type EmptyList = typeof EMPTY_LIST;
 

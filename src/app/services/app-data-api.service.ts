@@ -3,22 +3,16 @@ import { inject, Injectable } from '@angular/core';
 import { concat, NEVER, Observable } from 'rxjs';
 import { AboutUs } from './about-us.model';
 import { APP_CONFIG } from './app-config';
-import {
-  AppDetailsOptions,
-  catIdParam,
-  FacebookPixelIdReply,
-  ForgotPasswordReply,
-  ForgotPasswordRequest,
-} from './app-data-replies.model';
-import { AppDetails } from './app-details.model';
+import { FacebookPixelIdReply, ForgotPasswordReply, ForgotPasswordRequest } from './app-data-replies.model';
+import { AppDetails, AppDetailsOptions, catIdParam } from '../commons/models/app-details.model';
 import { AppSettings } from './app-settings.model';
-import { EMPTY_LIST, fallbackOnError } from './backend-fallback';
+import { EMPTY_LIST, fallbackOnError } from '../commons/http/backend-fallback';
 import { ContactUsReply } from './contact.model';
 import { Policies } from './policies.model';
-import { PublishDetails } from './publish-details.model';
+import { PublishDetails } from '../commons/models/publish-details.model';
 import { SERVER_URL_TOKEN } from './server-url';
-import { pathSegment, queryParams } from './uri-component-codec';
-import { JSON_HEADERS } from './json-headers';
+import { pathSegment, queryParams } from '../commons/http/uri-component-codec';
+import { JSON_HEADERS } from '../commons/http/json-headers';
 
 type EmptyList = typeof EMPTY_LIST;
 

@@ -6,7 +6,7 @@ import { Article } from './article.model';
 import { CategoryDetails, CategoryDetailsReply } from './category-details.model';
 import { Category } from './category.model';
 import { DataService } from './data.service';
-import { queryParams } from './uri-component-codec';
+import { queryParams } from '../commons/http/uri-component-codec';
 
 /** The query of one page request, in the order the backend expects it. */
 export interface CategoryPageParams {

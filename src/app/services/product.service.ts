@@ -4,10 +4,10 @@ import { Observable } from 'rxjs';
 import { FileTransferFailure, FileTransferService } from '../platform/file-transfer.service';
 import { APP_CONFIG } from './app-config';
 import { ArticleByIdReply, LiveArticlesReply } from './article-replies.model';
-import { EMPTY_LIST, fallbackOnError } from './backend-fallback';
+import { EMPTY_LIST, fallbackOnError } from '../commons/http/backend-fallback';
 import { DataService } from './data.service';
-import { queryParams } from './uri-component-codec';
-import { JSON_HEADERS } from './json-headers';
+import { queryParams } from '../commons/http/uri-component-codec';
+import { JSON_HEADERS } from '../commons/http/json-headers';
 
 type EmptyList = typeof EMPTY_LIST;
 

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { CanActivate, Router, UrlTree } from '@angular/router';
 import { APP_CONFIG } from '../services/app-config';
-import { TEMPLATE_ROOT_PATHS, templateKind } from './template-kind';
+import { TEMPLATE_ROOT_PATHS, templateKind } from '../services/template-kind';
 
 /**
  * Sends apps of the whole-app templates to their own module, so that a

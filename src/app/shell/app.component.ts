@@ -9,6 +9,7 @@ import { ConnectionService } from '../services/connection.service';
 import { DataService } from '../services/data.service';
 import { NotificationService } from '../services/notification.service';
 import { PreviewFlagService } from '../services/preview-flag.service';
+import { TemplateNames } from '../services/template-kind';
 import { FooterComponent } from './footer.component';
 import { HeaderComponent } from './header.component';
 import { imageLoadOutcome } from './image-load-rule';
@@ -39,8 +40,8 @@ export class AppComponent {
   readonly appId = this.config.appId;
   readonly userId = this.config.userId;
   readonly templateName = this.config.templateName;
-  readonly isJobApp = this.templateName === 'Jobs-III';
-  readonly isEducation = this.templateName === 'Education';
+  readonly isJobApp = this.templateName === TemplateNames.job;
+  readonly isEducation = this.templateName === TemplateNames.education;
   protected readonly isImagesLoaded = signal(this.dataService.isImagesLoaded);
   protected readonly isDisplayNoContentAvaiable = signal(false);
   protected readonly isOrvanePro = signal(false);
@@ -65,7 +66,7 @@ export class AppComponent {
     // The app's own name until the backend's answers; a failed request leaves it.
     if (this.config.name) this.documentTitle.setTitle(this.config.name);
     this.startUpChores.setDocumentTitle();
-    if (this.templateName === 'orvane_2') this.isOrvanePro.set(true);
+    if (this.templateName === TemplateNames.orvane) this.isOrvanePro.set(true);
     afterNextRender(() => {
       this.startUpChores.applyCopyProtection();
       this.notifications.preload();

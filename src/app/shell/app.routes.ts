@@ -8,7 +8,7 @@ import { InboxComponent } from './inbox.component';
 import { MessagingComponent } from './messaging.component';
 import { PoliciesComponent } from './policies.component';
 import { ShopComponent } from './shop.component';
-import { REACHED_BY, TemplateKind } from './template-kind';
+import { REACHED_BY, TemplateKind } from '../services/template-kind';
 
 const templateGuard = mapToCanActivate([AppRouteGuard]);
 

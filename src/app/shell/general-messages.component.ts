@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { reportPageReady } from './report-page-ready';
+import { reportPageReady } from '../commons/report-page-ready';
 
 /** The broadcast push messages. */
 @Component({

@@ -4,8 +4,8 @@ import { AppDataService } from '../commons/app-data.service';
 import { PLATFORM_SETTINGS } from '../platform/platform-settings';
 import { ShellBridgeService } from '../platform/shell-bridge.service';
 import { AppDataApiService } from '../services/app-data-api.service';
-import { appNameOf } from '../services/app-details.model';
-import { isPublishDetails } from '../services/publish-details.model';
+import { appNameOf } from '../commons/models/app-details.model';
+import { isPublishDetails } from '../commons/models/publish-details.model';
 
 type TrackingPixel = (action: string, id: string) => void;
 

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { EMPTY, Observable } from 'rxjs';
 import { APP_CONFIG } from '../services/app-config';
-import { REACHED_BY, TemplateKind, templateKind } from './template-kind';
+import { REACHED_BY, TemplateKind, templateKind } from '../services/template-kind';
 
 /**
  * Fetches, after start-up, the lazily loaded modules that this app's template

@@ -1,11 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { map, Observable, OperatorFunction } from 'rxjs';
-import { fallbackLoggingError } from '../../services/backend-fallback';
+import { fallbackLoggingError } from '../../commons/http/backend-fallback';
 import { SERVER_URL_TOKEN } from '../../services/server-url';
-import { queryParams } from '../../services/uri-component-codec';
+import { queryParams } from '../../commons/http/uri-component-codec';
 import { FormEngineField, FormInfo, FormInfoResponse, STORED_REPLY, SubmitResponseReply } from './form-info.model';
-import { JSON_HEADERS } from '../../services/json-headers';
+import { JSON_HEADERS } from '../../commons/http/json-headers';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { reportPageReady } from '../../shell/report-page-ready';
+import { reportPageReady } from '../../commons/report-page-ready';
 
 /** The job seeker's login. */
 @Component({

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ProductComponent } from '../../articles/product.component';
-import { REACHED_BY, TemplateKind } from '../../shell/template-kind';
+import { REACHED_BY, TemplateKind } from '../../services/template-kind';
 import { JobLoginComponent } from './job-login.component';
 import { JobProfileFormComponent } from './job-profile-form.component';
 import { JobProfileViewComponent } from './job-profile-view.component';

@@ -20,3 +20,15 @@ export function appNameOf(reply: unknown): string {
   if (app === null || typeof app !== 'object') return '';
   return typeof app.appName === 'string' ? app.appName : '';
 }
+
+/** Options of the app-details request. */
+export interface AppDetailsOptions {
+  /** The category asked about; absent or empty sends the text "null". */
+  catId?: string | null;
+}
+
+/** The catId query value: the backend expects the text "null" for no category. */
+export function catIdParam(options: AppDetailsOptions | null | undefined): string {
+  const catId = options?.catId;
+  return catId === undefined || catId === null || catId === '' ? 'null' : String(catId);
+}

@@ -7,6 +7,10 @@ export const TemplateNames = {
   crm: 'Crm',
   chat: 'P2Pchat',
   orvane: 'orvane_2',
+  /** A catalogue whose loader shows the page on every image report. */
+  education: 'Education',
+  /** A catalogue whose gallery fills its frame. */
+  astro: 'Astro',
 } as const;
 
 /** Any name not listed above is a content catalogue. */

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
-import { ImageLoad } from '../commons/image-load-message';
-import { MessageService } from '../commons/message.service';
+import { ImageLoad } from './image-load-message';
+import { MessageService } from './message.service';
 
 /**
  * For a screen that waits for no pictures: tells the root it is ready, so the
