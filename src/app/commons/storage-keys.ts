@@ -16,6 +16,8 @@ export const StorageKeys = {
   isCrmLogin: 'isCrmLogin',
   /** The app user of article messages and comments (JSON: id). */
   articleUser: (appId: string) => `${appId}ArticleUser`,
+  /** The push token last fetched from the device's push plugin. */
+  pushToken: 'pushtoken',
   /** The app's install-attribution id, written by the attribution start script; "undefined" means none. */
   attributionId: 'androidAppGUIDString',
 } as const;
