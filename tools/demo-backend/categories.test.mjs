@@ -70,6 +70,11 @@ test('holds a tree three levels deep', async () => {
   assert.equal(third.data.articles.length, 2);
 });
 
+test('shows the recipes tree to an app without a tree of its own', async () => {
+  const { data } = await page('demo-crm', '', 4, 0, 0);
+  assert.equal(data.fullCategoriesCount, (await page('demo-recipes', '', 4, 0, 0)).data.fullCategoriesCount);
+});
+
 test('answers the empty app with an empty top level', async () => {
   const { status, data } = await page('demo-empty', '', 4, 0, 0);
   assert.equal(status, 'SUCCESS');
