@@ -6,20 +6,14 @@ import {
   HttpRequest,
   HttpResponse,
 } from '@angular/common/http';
-import { DOCUMENT, inject, Injectable } from '@angular/core';
-import { Router } from '@angular/router';
+import { DOCUMENT, inject, Injectable, Injector } from '@angular/core';
 import { catchError, Observable, of, throwError } from 'rxjs';
 import { CORVENT_COMMONS_CONFIG } from '../commons/corvent-commons-config.token';
-import { LocalStoreService } from '../commons/local-store.service';
-import { StorageKeys } from '../commons/storage-keys';
 import { APP_CONFIG } from '../services/app-config';
 import { AuthService } from '../services/auth.service';
-import { ChatLoginRecord } from '../services/chat-login-record.model';
+import { ChatCommonService } from '../services/chat-common.service';
 import { DataService } from '../services/data.service';
 import { SERVER_URL_TOKEN } from '../services/server-url';
-
-/** A chat login lapses 12 hours after it was last written. */
-const CHAT_LOGIN_LIFETIME_MS = 43_200_000;
 
 /** A backend base address taken apart: requests under it share its origin and path prefix. */
 interface BackendBase {
@@ -47,10 +41,8 @@ function toBase(address: string): BackendBase | null {
 @Injectable()
 export class ChatAuthInterceptor implements HttpInterceptor {
   private readonly auth = inject(AuthService);
-  private readonly store = inject(LocalStoreService);
-  private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
   private readonly pageAddress = inject(DOCUMENT).baseURI;
-  private readonly chatLoginKey = StorageKeys.chatLogin(inject(APP_CONFIG).appId);
   private readonly backends: BackendBase[] = this.ourBackends();
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
@@ -75,23 +67,11 @@ export class ChatAuthInterceptor implements HttpInterceptor {
     );
   }
 
-  /**
-   * Logs the chat member out when a chat login is recorded; without one
-   * nothing changes. The record is marked logged out rather than removed, so
-   * the login screen and the header still know who was logged in last.
-   */
+  /** Logs the chat member out; without a recorded chat login nothing changes. */
   handleAuthError(): void {
-    const record = this.store.getJson<ChatLoginRecord>(this.chatLoginKey);
-    if (!record) return;
-    this.auth.clearToken();
-    this.store.remove(StorageKeys.isUserLoggedIn);
-    this.store.remove(StorageKeys.deviceId);
-    this.store.setJson(this.chatLoginKey, {
-      loggedUser: record.loggedUser,
-      isLoggedIn: false,
-      expiry: Date.now() + CHAT_LOGIN_LIFETIME_MS,
-    } satisfies ChatLoginRecord);
-    void this.router.navigateByUrl('/chatTemplate/loginregistration');
+    // Taken when needed: the chat's common service makes requests through the
+    // client that this interceptor belongs to.
+    this.injector.get(ChatCommonService).logOut();
   }
 
   private isOurBackend(address: string): boolean {
