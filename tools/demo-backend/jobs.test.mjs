@@ -87,6 +87,7 @@ test('the form comes empty for a registration and with the values for a job seek
   assert.ok(empty.some(e => e.appFormFields.code === 'EMAIL' && e.fieldValues.value === ''));
   const ada = (await post('/api/getJobAppUser', { appId: 'demo-jobs', formDataId: 'jobseeker-ada' })).body;
   assert.equal(ada.find(e => e.appFormFields.code === 'MOBILE').fieldValues.value, '0712345678');
+  assert.equal(ada.find(e => e.appFormFields.code === 'PASSWORD').fieldValues.value, '');
 });
 
 test('latest vacancies and the slider of the job board', async () => {

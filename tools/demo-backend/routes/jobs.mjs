@@ -125,7 +125,8 @@ function formOf(ctx, app, seeker) {
   return fields.map((entry, index) => {
     const code = entry?.appFormFields?.code;
     if (!seeker) return entry;
-    const value = code === 'PROFILE_IMAGE' ? seeker.values[code] ?? '' : seeker.values[code] ?? '';
+    // A password never leaves the backend; the form asks for it again.
+    const value = code === 'PASSWORD' ? '' : seeker.values[code] ?? '';
     return { ...entry, fieldValues: { id: `${seeker.id}-${index}`, value } };
   });
 }
@@ -198,6 +199,8 @@ export default [
       const email = String(values.EMAIL ?? '').toLowerCase();
       const seekers = seekersOf(ctx, app);
       const cvFields = cv ? { cv: cv.filename ?? 'cv.pdf', cvData: cv.data.toString('base64') } : {};
+      // An update without a new password keeps the old one.
+      if (mark.isEdit === true && values.PASSWORD === '') delete values.PASSWORD;
       if (mark.isEdit === true) {
         const seeker = seekers.find(s => s.id === mark.JobAppUserappFormDataId);
         if (!seeker || seekers.some(s => s.id !== seeker.id && s.email.toLowerCase() === email)) return ctx.json(200, null);
