@@ -25,6 +25,10 @@ export const StorageKeys = {
   isCrmLogin: 'isCrmLogin',
   /** The app user of article messages and comments (JSON: id). */
   articleUser: (appId: string) => `${appId}ArticleUser`,
+  /** The logged-in job seeker's id (text); its presence means a job seeker is logged in on this device. */
+  jobSeekerId: (appId: string) => `${appId}JobAppUserappFormDataId`,
+  /** The push token last fetched from the device's push plugin. */
+  pushToken: 'pushtoken',
   /** The app's install-attribution id, written by the attribution start script; "undefined" means none. */
   attributionId: 'androidAppGUIDString',
 } as const;

@@ -9,7 +9,33 @@ export interface FileTransferFailure {
   [member: string]: unknown;
 }
 
+/** A multipart upload of one local file. */
+export interface FileUploadOptions {
+  /** Name of the file part. */
+  fileKey: string;
+  fileName: string;
+  mimeType: string;
+  /** Further form fields. */
+  params: Record<string, string | null>;
+}
+
+/** What the plugin reports of a finished upload. */
+export interface FileUploadResult {
+  responseCode?: number;
+  /** The reply body as text. */
+  response?: string;
+  [member: string]: unknown;
+}
+
 interface FileTransferPlugin {
+  upload(
+    fileUrl: string,
+    server: string,
+    success: (result: FileUploadResult) => void,
+    failure: (error: FileTransferFailure) => void,
+    options?: FileUploadOptions,
+    trustAllHosts?: boolean,
+  ): void;
   download(
     source: string,
     target: string,
@@ -57,6 +83,31 @@ export class FileTransferService {
         );
       } catch (error) {
         reject({ source, target, code: 'exception', exception: error } satisfies FileTransferFailure);
+      }
+    });
+  }
+
+  /**
+   * Uploads a local file to the server address as multipart form data, with
+   * the certificate checked. Rejects with the plugin's failure, or with one
+   * naming both addresses when there is no plugin or it throws.
+   */
+  upload(fileUrl: string, server: string, options: FileUploadOptions): Promise<FileUploadResult> {
+    const TransferPlugin = this.bridge.global<FileTransferConstructor>(FILE_TRANSFER_GLOBAL);
+    const failure = (code: string, exception?: unknown): FileTransferFailure => ({ source: fileUrl, target: server, code, exception });
+    if (typeof TransferPlugin !== 'function') return Promise.reject<FileUploadResult>(failure('unavailable'));
+    return new Promise<FileUploadResult>((resolve, reject) => {
+      try {
+        new TransferPlugin().upload(
+          fileUrl,
+          server,
+          result => resolve(result ?? {}),
+          error => reject(error ?? failure('failed')),
+          options,
+          false,
+        );
+      } catch (error) {
+        reject(failure('exception', error));
       }
     });
   }

@@ -1,8 +1,15 @@
+// @ts-check
 // App-level data that the owner sets up on the dashboard: information pages,
 // publish record, settings, app details, logo and banner, tracking pixel.
 // Every reply comes from fixtures/<app>/; an app without the fixture answers 404
 // so the client takes its failure path.
 
+/** @typedef {import('../lib/context.mjs').RouteContext} RouteContext */
+
+/**
+ * @param {string} name
+ * @returns {(ctx: RouteContext) => void}
+ */
 function fromFixture(name) {
   return ctx => {
     const value = ctx.fixture(name);
@@ -11,6 +18,7 @@ function fromFixture(name) {
   };
 }
 
+/** @type {import('../lib/route-table.mjs').RouteEntry[]} */
 export default [
   { method: 'GET', path: '/templates/getTermsAndConditions', handle: fromFixture('terms') },
   { method: 'GET', path: '/templates/getPolicies', handle: fromFixture('policies') },

@@ -1,15 +1,23 @@
+// @ts-check
 // Single articles of the catalogue, the live search, a category's articles and
 // the article-view record, plus the demo pictures and the sample PDF that the
 // article fixtures point at. Articles live in fixtures/<app>/articles.json.
 
 const PAGE_SIZE = 20;
 
+/** @typedef {import('../lib/context.mjs').RouteContext} RouteContext */
+
+/** @param {RouteContext} ctx @returns {any[]} */
 function articlesOf(ctx) {
   const list = ctx.fixture('articles');
   return Array.isArray(list) ? list : [];
 }
 
-/** Every article of the app: articles.json, then those the category tree holds. */
+/**
+ * Every article of the app: articles.json, then those the category tree holds.
+ * @param {RouteContext} ctx
+ * @returns {any[]}
+ */
 function allArticlesOf(ctx) {
   const known = articlesOf(ctx);
   const ids = new Set(known.map(a => a.id));
@@ -25,18 +33,26 @@ function allArticlesOf(ctx) {
   return known;
 }
 
+/** @param {string | null} text @param {number} fallback */
 function whole(text, fallback) {
   const n = Number.parseInt(text ?? '', 10);
   return Number.isFinite(n) && n >= 0 ? n : fallback;
 }
 
+// Pictures that were small JPEG and SVG files before make-pictures.mjs drew
+// them at phone size; fixtures written earlier still name them so.
+/** @type {Record<string, string>} */
+const RENAMED_PICTURES = { 'soup.jpg': 'soup.png', 'banner.jpg': 'banner.png', 'salad.svg': 'salad.png' };
+
 // Only a bare file name of public/images/, so a request cannot walk elsewhere.
+/** @param {RouteContext} ctx @param {string | null | undefined} name */
 function servePicture(ctx, name) {
   const file = String(name ?? '').split('/').filter(Boolean).pop() ?? '';
   if (!/^[A-Za-z0-9_.-]+$/.test(file) || file.startsWith('.')) return ctx.json(404, { error: 'no such picture' });
-  return ctx.file(`public/images/${file}`);
+  return ctx.file(`public/images/${Object.hasOwn(RENAMED_PICTURES, file) ? RENAMED_PICTURES[file] : file}`);
 }
 
+/** @type {import('../lib/route-table.mjs').RouteEntry[]} */
 export default [
   {
     method: 'GET',

@@ -1,3 +1,4 @@
+// @ts-check
 // The catalogue tree: one page of one level at a time, and the category of an
 // article. The tree lives in fixtures/<app>/categories.json as a list of
 // categories, each with `parentId` (null at the top level) and optionally
@@ -5,45 +6,44 @@
 // first `selectedCategories` entry names it. An app without a tree of its own
 // shows the recipes tree; the app "demo-bench" gets a generated tree of
 // 1,000 top-level categories for the home-page benchmark.
-import fs from 'node:fs';
-import path from 'node:path';
-
-const HERE = import.meta.dirname ?? path.dirname(decodeURIComponent(new URL(import.meta.url).pathname));
 const FALLBACK_APP = 'demo-recipes';
 const BENCH_APP = 'demo-bench';
 const BENCH_CATEGORIES = 1000;
 const BENCH_ARTICLES = 12;
-const PICTURES = ['pancakes.png', 'soup.jpg', 'salad.svg', 'banner.jpg'];
+const PICTURES = ['pancakes.png', 'soup.png', 'salad.png', 'banner.png'];
 
+/** @typedef {import('../lib/context.mjs').RouteContext} RouteContext */
+
+/** @typedef {{ categories: any[], articlesOf(id: string): any[] }} Tree */
+
+/** @param {string | null} text @param {number} fallback */
 function whole(text, fallback) {
   const n = Number.parseInt(text ?? '', 10);
   return Number.isFinite(n) && n >= 0 ? n : fallback;
 }
 
-function readFallback(ctx, name) {
-  try {
-    const text = fs.readFileSync(path.join(HERE, '..', 'fixtures', FALLBACK_APP, `${name}.json`), 'utf8');
-    return JSON.parse(text.replaceAll('{{baseUrl}}', ctx.baseUrl));
-  } catch {
-    return null;
-  }
-}
-
-/** The tree of the app: { categories, articlesOf(categoryId) }. */
+/**
+ * The tree of the app.
+ * @param {RouteContext} ctx
+ * @returns {Tree}
+ */
 function treeOf(ctx) {
   if (ctx.app === BENCH_APP) return benchTree(ctx);
   let categories = ctx.fixture('categories');
   let articles = ctx.fixture('articles');
   if (!Array.isArray(categories)) {
-    categories = readFallback(ctx, 'categories');
-    articles = readFallback(ctx, 'articles');
+    categories = ctx.fixture('categories', FALLBACK_APP);
+    articles = ctx.fixture('articles', FALLBACK_APP);
   }
   categories = Array.isArray(categories) ? categories.filter(c => c && typeof c.id === 'string') : [];
   articles = Array.isArray(articles) ? articles : [];
+  /** @type {Map<string, any[]>} */
   const byCategory = new Map();
+  /** @param {string} categoryId @param {any} article */
   const add = (categoryId, article) => {
-    if (!byCategory.has(categoryId)) byCategory.set(categoryId, []);
-    byCategory.get(categoryId).push(article);
+    const list = byCategory.get(categoryId) ?? [];
+    list.push(article);
+    byCategory.set(categoryId, list);
   };
   for (const article of articles) {
     const first = article?.selectedCategories?.[0];
@@ -52,17 +52,19 @@ function treeOf(ctx) {
   for (const category of categories) {
     for (const article of Array.isArray(category.articles) ? category.articles : []) add(category.id, article);
   }
-  return { categories, articlesOf: id => byCategory.get(id) ?? [] };
+  return { categories, articlesOf: (/** @type {string} */ id) => byCategory.get(id) ?? [] };
 }
 
+/** @param {RouteContext} ctx @returns {Tree} */
 function benchTree(ctx) {
-  const picture = i => `${ctx.baseUrl}/demo-images/${PICTURES[i % PICTURES.length]}`;
+  const picture = (/** @type {number} */ i) => `${ctx.baseUrl}/demo-images/${PICTURES[i % PICTURES.length]}`;
   const categories = Array.from({ length: BENCH_CATEGORIES }, (_, i) => ({
     id: `bench-${i + 1}`,
     name: `Bench Category ${i + 1}`,
     imgUrl: picture(i),
     parentId: null,
   }));
+  /** @param {string} id */
   const articlesOf = id => {
     if (!/^bench-\d+$/.test(id)) return [];
     return Array.from({ length: BENCH_ARTICLES }, (_, j) => ({
@@ -78,12 +80,16 @@ function benchTree(ctx) {
   return { categories, articlesOf };
 }
 
-/** A category as the lists carry it, without the tree's own bookkeeping. */
+/**
+ * A category as the lists carry it, without the tree's own bookkeeping.
+ * @param {any} category
+ */
 function listed(category) {
   const { parentId: _parent, articles: _articles, ...record } = category;
   return record;
 }
 
+/** @type {import('../lib/route-table.mjs').RouteEntry[]} */
 export default [
   {
     // The page size is what `limit` holds beyond the articles already shown

@@ -1,8 +1,10 @@
+// @ts-check
 // The form engine's backend: a form article's form and the answers sent back.
 // Forms live in fixtures/<app>/forms/<articleId>.json as the whole getFormInfo
 // reply ({ formInfo, submitStatus }). Every answer received is recorded as
 // 'formResponse' so tests can read back exactly what the client sent.
 
+/** @type {import('../lib/route-table.mjs').RouteEntry[]} */
 export default [
   {
     method: 'GET',

@@ -1,0 +1,17 @@
+import { AppDataService } from './app-data.service';
+import { PushCategory } from './push-notification-data.model';
+import { PushPluginService } from './push-plugin.service';
+
+/** The page that runs the push registration: it obtains the device id and opens notified articles. */
+export interface PushHost {
+  /** Obtains the device id and hands it to `deviceUUIDCallback` of the registration. */
+  getDeviceUUID(): void;
+  readonly push: PushPluginService;
+  /** Where the push dialog's text goes, and how the shell version is read. */
+  readonly dataService: { pushMessage: string; getAPKVersion(userAgent: string): number };
+  readonly appDataService: AppDataService;
+  /** Opens the article that a notification names, in its category. */
+  loadArticleOnReceivePushMessage(category: PushCategory, articleId: string): void;
+  /** Called after every registration attempt. */
+  callOnNotificationOpen(): void;
+}
