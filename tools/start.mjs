@@ -11,9 +11,18 @@ function step(command, args) {
 }
 
 if (!process.env.SKIP_INSTALL) step('npm', ['ci', '--no-audit', '--no-fund']);
-step('npm', ['run', 'build']);
+// DEMO_APP=chat shows the matching and chat demo app, with its demo chat backend.
+const chatApp = process.env.DEMO_APP === 'chat';
+if (chatApp) step('npx', ['ng', 'build', '--configuration', 'production,e2e-chat']);
+else step('npm', ['run', 'build']);
 
 const { startDemoBackend } = await import('./demo-backend/server.mjs');
 const port = Number(process.env.DEMO_PORT ?? 4300);
-const { url } = await startDemoBackend({ port, dist: resolve(root, 'dist/velloro-client/browser') });
+const dist = resolve(root, chatApp ? 'dist/e2e-chat/browser' : 'dist/velloro-client/browser');
+const { url } = await startDemoBackend({ port, dist });
+if (chatApp) {
+  const { startChatServer } = await import('./demo-backend/chat/chat-server.mjs');
+  const chat = await startChatServer();
+  console.log(`Demo chat backend: ${chat.url} (log in as ava@chatdemo.com, password Secret-1)`);
+}
 console.log(`\nThe app is running: open ${url}\n(Ctrl+C stops it)`);

@@ -17,8 +17,6 @@ export const StorageKeys = {
   isChatLogin: 'isChatLogin',
   /** JSON number: unread like notifications of the chat member. */
   chatNotificationsCount: 'chatNotificationsCount',
-  /** The last push token registered for this device. */
-  pushToken: 'pushtoken',
   /** The customer notebook's login record (JSON: isLoggedIn, expiry). */
   crmLogin: (appId: string) => `crmLogin-${appId}`,
   /** JSON boolean: the customer notebook's login page is showing. */

@@ -11,9 +11,13 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RouterOutlet } from '@angular/router';
 import { SwPush } from '@angular/service-worker';
+import { AppDataService } from '../../commons/app-data.service';
 import { ImageLoad } from '../../commons/image-load-message';
 import { LocalStoreService } from '../../commons/local-store.service';
 import { MessageService } from '../../commons/message.service';
+import { PushHost } from '../../commons/push-host.model';
+import { PushPluginService } from '../../commons/push-plugin.service';
+import { PushRegistrationService } from '../../commons/push-registration.service';
 import { StorageKeys } from '../../commons/storage-keys';
 import { ModalService } from '../../platform/modal.service';
 import { WINDOW } from '../../platform/window.token';
@@ -65,9 +69,12 @@ const DEFAULT_IMAGE_LIMITS: ImageLimits = {
   templateUrl: './chat-temp.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ChatTempComponent implements OnInit, AfterViewInit {
+export class ChatTempComponent implements OnInit, AfterViewInit, PushHost {
   private readonly chatCommon = inject(ChatCommonService);
-  private readonly dataService = inject(DataService);
+  readonly dataService = inject(DataService);
+  readonly push = inject(PushPluginService);
+  readonly appDataService = inject(AppDataService);
+  private readonly pushRegistration = inject(PushRegistrationService);
   private readonly deviceService = inject(DeviceService);
   private readonly titleService = inject(TitleService);
   private readonly appDataApi = inject(AppDataApiService);
@@ -170,10 +177,11 @@ export class ChatTempComponent implements OnInit, AfterViewInit {
     this.deviceService.getUUID(id => this.deviceUUIDCallback(this.store.getText(StorageKeys.deviceId) || id));
   }
 
-  /** Takes the device id from the phone shell. */
+  /** Takes the device id from the phone shell and registers the device for push messages. */
   deviceUUIDCallback(id: string): void {
     if (!this.store.getText(StorageKeys.deviceId) && id) this.store.setText(StorageKeys.deviceId, id);
     this.uuid = id;
+    this.pushRegistration.uuid = id;
     this.generatePushToken();
   }
 
@@ -206,10 +214,20 @@ export class ChatTempComponent implements OnInit, AfterViewInit {
     // Nothing to start before the view: the shell's device id arrives by callback.
   }
 
-  /** Registers this device for push messages in the phone shells. */
+  /** Registers this device's push token, with this root as the flow's page. */
   generatePushToken(): void {
-    // The phone shells' push plugin is not bridged into the client yet; the
-    // device id is settled, so registration can start here once it is.
+    this.pushRegistration.attach(this);
+    this.pushRegistration.generatePushToken();
+  }
+
+  /** A chat app shows no articles: a notice naming one opens nothing. */
+  loadArticleOnReceivePushMessage(): void {
+    // nothing to open
+  }
+
+  /** Called after every registration attempt; the chat follows no device notices of its own. */
+  callOnNotificationOpen(): void {
+    // nothing to follow
   }
 
   /**
