@@ -10,6 +10,13 @@ export const StorageKeys = {
   isUserLoggedIn: 'isUserLoggedIn',
   /** JSON boolean: the chat member has a profile. */
   hasChatProfile: 'hasChatProfile',
+  /** JSON booleans: which chat screen shows, for the header's chat entries. */
+  isChatDefPage: 'isChatDefPage',
+  isChatHome: 'isChatHome',
+  isChatProfile: 'isChatProfile',
+  isChatLogin: 'isChatLogin',
+  /** JSON number: unread like notifications of the chat member. */
+  chatNotificationsCount: 'chatNotificationsCount',
   /** The customer notebook's login record (JSON: isLoggedIn, expiry). */
   crmLogin: (appId: string) => `crmLogin-${appId}`,
   /** JSON boolean: the customer notebook's login page is showing. */
