@@ -1,5 +1,5 @@
 import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
-import { onTestFinished } from 'vitest';
+import { expect, onTestFinished } from 'vitest';
 import { backend } from './backend';
 import { BuildName, buildUrl } from './builds';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
@@ -31,6 +31,11 @@ export interface OpenOptions {
   initScript?: string;
   /** Keeps the demo backend's faults and records from the previous test. */
   keepBackendState?: boolean;
+  /**
+   * Gives the page a clock the test can move on (`page.clock.fastForward`),
+   * for waits such as the backend time limit; it runs at normal speed otherwise.
+   */
+  controlClock?: boolean;
 }
 
 /**
@@ -42,6 +47,7 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Op
   const context = await (await sharedBrowser()).newContext();
   if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
+  if (options.controlClock) await page.clock.install();
   const errors: string[] = [];
   const requests: string[] = [];
   page.on('pageerror', error => errors.push(String(error?.stack ?? error)));
@@ -54,6 +60,15 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Op
   });
   await page.goto(buildUrl(options.build ?? 'main', path));
   return { page, context, errors, requests };
+}
+
+/**
+ * The screen shows: the header's title reads `title` and the page loader is
+ * not in front of it.
+ */
+export async function screenShows(page: Page, title: string): Promise<void> {
+  await page.locator('app-header').getByRole('heading', { name: title }).waitFor({ state: 'visible' });
+  await expect(page.getByRole('progressbar', { name: 'Loading', exact: true }).isVisible()).resolves.toBe(false);
 }
 
 /** Closes the shared browser at the end of a test file. */

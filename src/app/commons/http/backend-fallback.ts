@@ -16,11 +16,13 @@ export function fallbackOnError<T, F>(label: string, fallback: F): OperatorFunct
 }
 
 /**
- * The same for the clients that log the error itself rather than its message.
+ * The same for the clients that log the error itself rather than its message;
+ * the label, when given, says which call failed.
  */
-export function fallbackLoggingError<T, F>(fallback: F): OperatorFunction<T, T | F> {
+export function fallbackLoggingError<T, F>(fallback: F, label?: string): OperatorFunction<T, T | F> {
   return catchError((error: unknown): Observable<F> => {
-    console.error(error);
+    if (label) console.error(`${label} failed: `, error);
+    else console.error(error);
     return of(fallback);
   });
 }
