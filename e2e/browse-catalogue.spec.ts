@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp } from './helpers/app';
+import { closeBrowser, openApp, screenShows } from './helpers/app';
 import { backend } from './helpers/backend';
 
 interface CategoryPageRecord {
@@ -17,10 +17,13 @@ const NO_CONTENT = 'Sorry no content available, kindly add at least one category
 const pageRequests = async () =>
   (await backend.records<CategoryPageRecord>('categoryPage')).filter(r => r.appId === 'demo-recipes');
 
-/** The loader has ended: the page frame shows and the loader is marked hidden. */
-async function loaderEnded(page: Page): Promise<void> {
-  await page.locator('.app-frame:not(.app-frame--hidden)').waitFor({ state: 'visible' });
-  await page.locator('.page-loader.page-loader--hidden').waitFor({ state: 'attached' });
+const APP_NAME = 'Demo Recipes';
+const TOP_LEVEL = ['BREAKFAST', 'DINNER', 'LUNCH', 'DESSERTS'];
+
+/** The top level is on screen, with its first category card. */
+async function topLevelShows(page: Page): Promise<void> {
+  await screenShows(page, APP_NAME);
+  await page.getByRole('button', { name: TOP_LEVEL[0] }).waitFor({ state: 'visible' });
 }
 
 async function scrollToBottom(page: Page): Promise<void> {
@@ -30,23 +33,24 @@ async function scrollToBottom(page: Page): Promise<void> {
 describe('browsing the catalogue', () => {
   afterAll(closeBrowser);
 
-  it('shows the first page of categories, and ends the loader once their pictures have loaded', async () => {
+  it('shows the first page of categories with their pictures', async () => {
     const { page } = await openApp('/');
-    await page.locator(CARDS).first().waitFor({ state: 'visible' });
-    await loaderEnded(page);
-    await expect(page.locator(CARDS).allTextContents()).resolves.toEqual(['BREAKFAST', 'DINNER', 'LUNCH', 'DESSERTS']);
-    const pictures = await page.locator(`${CARDS} img`).evaluateAll(images =>
-      images.map(image => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0),
-    );
-    expect(pictures).toEqual([true, true, true, true]);
+    await topLevelShows(page);
+    await expect(page.locator(CARDS).allTextContents()).resolves.toEqual(TOP_LEVEL);
+    await expect
+      .poll(() =>
+        page.locator(`${CARDS} img`).evaluateAll(images =>
+          images.map(image => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0),
+        ),
+      )
+      .toEqual([true, true, true, true]);
     const [first] = await pageRequests();
     expect(first).toMatchObject({ categoryID: '', limit: 4, skipCategories: 0, skipArticles: 0 });
   });
 
   it('loads the next page at each scroll to the bottom until all 25 show, then asks no more', async () => {
     const { page } = await openApp('/');
-    await page.locator(CARDS).first().waitFor({ state: 'visible' });
-    await loaderEnded(page);
+    await topLevelShows(page);
     for (let shown = 4; shown < 25; ) {
       await scrollToBottom(page);
       await expect.poll(() => page.locator(CARDS).count()).toBeGreaterThan(shown);
@@ -59,31 +63,34 @@ describe('browsing the catalogue', () => {
       await scrollToBottom(page);
       await page.mouse.wheel(0, 400);
     }
-    await page.waitForLoadState('networkidle');
-    await expect(pageRequests().then(r => r.length)).resolves.toBe(7);
+    // A request a scroll sent would reach the backend before the one this tap sends.
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.getByRole('button', { name: 'BREAKFAST' }).click();
+    await page.getByText('30 Pages').waitFor({ state: 'visible' });
+    const after = await pageRequests();
+    expect(after.map(r => r.categoryID)).toEqual([...requests.map(() => ''), 'cat-breakfast']);
   });
 
   it('opens a tapped category with its sub-categories, its articles and its name as title', async () => {
     const { page } = await openApp('/');
-    await loaderEnded(page);
+    await topLevelShows(page);
     await page.getByRole('button', { name: 'BREAKFAST' }).click();
-    await page.locator('.article-count').waitFor();
+    await page.getByText('30 Pages').waitFor({ state: 'visible' });
+    await screenShows(page, 'Breakfast');
     expect(new URL(page.url()).search).toBe('?categoryID=cat-breakfast');
-    await expect(page.locator('.article-count').textContent()).resolves.toBe('30 Pages');
     await expect(page.locator(CARDS).allTextContents()).resolves.toEqual(['PANCAKES', 'EGGS', 'BOWLS']);
     await expect(page.locator('.auto-article-click').count()).resolves.toBe(4);
-    await expect.poll(() => page.locator('app-header').textContent()).toContain('Breakfast');
   });
 
   it('returns to the top level on a step back in the browser', async () => {
     const { page } = await openApp('/');
-    await loaderEnded(page);
+    await topLevelShows(page);
     await page.getByRole('button', { name: 'BREAKFAST' }).click();
-    await page.locator('.article-count').waitFor();
+    await page.getByText('30 Pages').waitFor({ state: 'visible' });
     await page.goBack();
-    await page.locator('.article-count').waitFor({ state: 'detached' });
-    await expect(page.locator(CARDS).allTextContents()).resolves.toEqual(['BREAKFAST', 'DINNER', 'LUNCH', 'DESSERTS']);
-    await expect.poll(() => page.locator('app-header').textContent()).toContain('Demo Recipes');
+    await page.getByRole('button', { name: 'DESSERTS' }).waitFor({ state: 'visible' });
+    await screenShows(page, APP_NAME);
+    await expect(page.locator(CARDS).allTextContents()).resolves.toEqual(TOP_LEVEL);
     const last = (await pageRequests()).at(-1);
     expect(last).toMatchObject({ categoryID: '', skipCategories: 0, skipArticles: 0 });
   });
@@ -97,8 +104,8 @@ describe('browsing the catalogue', () => {
     await backend.reset();
     await backend.fault('/templates/getCategoriesWithArticles', 'status500');
     const { page, errors } = await openApp('/', { keepBackendState: true });
-    await loaderEnded(page);
     await page.getByText('The categories could not be loaded. Please try again.').waitFor({ state: 'visible' });
+    await screenShows(page, APP_NAME);
     await expect(page.locator(CARDS).count()).resolves.toBe(0);
     await expect(page.getByText(NO_CONTENT).count()).resolves.toBe(0);
     expect(errors).toEqual([]);

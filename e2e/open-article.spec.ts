@@ -1,6 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { closeBrowser, openApp } from './helpers/app';
+import { closeBrowser, openApp, screenShows } from './helpers/app';
 import { backend } from './helpers/backend';
 
 interface ArticleViewRecord {
@@ -12,23 +11,12 @@ interface ArticleViewRecord {
 
 const showcase = (articleId: string) => `/product/Showcase/cat-showcase/${articleId}`;
 
-/** The loader has ended: the page frame shows and the loader is marked hidden. */
-async function loaderEnded(page: Page): Promise<void> {
-  await page.locator('.app-frame:not(.app-frame--hidden)').waitFor({ state: 'visible' });
-  await page.locator('.page-loader.page-loader--hidden').waitFor({ state: 'attached' });
-}
-
-async function titleBarShows(page: Page, title: string): Promise<void> {
-  await expect.poll(() => page.locator('app-header').textContent()).toContain(title);
-}
-
 describe('opening an article', () => {
   afterAll(closeBrowser);
 
   it('opens an article address with its title, gallery and formatted body, and records the view twice', async () => {
     const { page } = await openApp(showcase('art-show-gallery'));
-    await loaderEnded(page);
-    await titleBarShows(page, 'Garden Salad Gallery');
+    await screenShows(page, 'Garden Salad Gallery');
     await page.locator('#gallery .swiper-slide').first().waitFor({ state: 'visible' });
     await expect(page.locator('#gallery .swiper-slide').count()).resolves.toBe(4);
     await expect(page.locator('#gallery .auto-play-video').count()).resolves.toBe(2);
@@ -47,19 +35,18 @@ describe('opening an article', () => {
 
   it('opens a tapped article from the home page', async () => {
     const { page } = await openApp('/');
-    await loaderEnded(page);
+    await screenShows(page, 'Demo Recipes');
     await page.getByRole('button', { name: 'BREAKFAST' }).click();
     await page.getByRole('link', { name: 'Fluffy Pancakes' }).click();
     await page.waitForURL(/\/product\/[^/]+\/cat-breakfast\/art-pancakes$/);
-    await titleBarShows(page, 'Fluffy Pancakes');
     await page.locator('#gallery .swiper-slide').first().waitFor({ state: 'visible' });
+    await screenShows(page, 'Fluffy Pancakes');
     await expect(page.locator('#article-body-content strong').textContent()).resolves.toBe('flour, milk and two eggs');
-    await loaderEnded(page);
   });
 
   it('shows the pictures of a body with an onerror handler without running it', async () => {
     const { page } = await openApp(showcase('art-show-xss'));
-    await loaderEnded(page);
+    await screenShows(page, 'Picture Safety Check');
     const body = page.locator('#article-body-content');
     await body.getByRole('img', { name: 'Soup in a bowl' }).waitFor({ state: 'visible' });
     await expect(body.locator('img[src="x"]').count()).resolves.toBe(1);
@@ -69,12 +56,12 @@ describe('opening an article', () => {
 
   it('loads the next article in place with " > " and keeps the address of the opened one', async () => {
     const { page } = await openApp(showcase('art-show-gallery'));
-    await loaderEnded(page);
+    await screenShows(page, 'Garden Salad Gallery');
     const pager = page.locator('app-page-paginations.pager-upper');
     await expect.poll(() => pager.locator('.pager__count').textContent()).toContain('7');
     await expect(pager.getByRole('textbox', { name: 'Article position' }).inputValue()).resolves.toBe('1');
     await pager.getByRole('button', { name: 'Next article' }).click();
-    await titleBarShows(page, 'Soup Stock Basics');
+    await screenShows(page, 'Soup Stock Basics');
     await expect(page.locator('#article-body-content').textContent()).resolves.toContain('never boil');
     expect(new URL(page.url()).pathname).toBe(showcase('art-show-gallery'));
     await expect(page.locator('app-page-paginations.pager-upper input').inputValue()).resolves.toBe('2');
@@ -82,8 +69,7 @@ describe('opening an article', () => {
 
   it('shows a PDF article in the viewer frame and draws its first page', async () => {
     const { page } = await openApp(showcase('art-show-pdf'));
-    await loaderEnded(page);
-    await titleBarShows(page, 'Shopping List (PDF)');
+    await screenShows(page, 'Shopping List (PDF)');
     await page.locator('iframe.pdf-viewer-frame').waitFor({ state: 'visible' });
     const viewer = page.frameLocator('iframe.pdf-viewer-frame');
     await viewer.locator('.page[data-page="1"] canvas').waitFor({ state: 'visible', timeout: 20_000 });
@@ -93,23 +79,23 @@ describe('opening an article', () => {
 
   it('opens a form article chosen in the pager in the form page', async () => {
     const { page } = await openApp(showcase('art-show-gallery'));
-    await loaderEnded(page);
+    await screenShows(page, 'Garden Salad Gallery');
     const pager = page.locator('app-page-paginations.pager-upper');
     await expect.poll(() => pager.locator('.pager__count').textContent()).toContain('7');
     await pager.getByRole('button', { name: 'Last article' }).click();
     await page.waitForURL(/\/form\/Order%20a%20Cookbook\/cat-showcase\/art-show-form(\/|$)/);
+    await page.locator('app-page-body').getByRole('heading', { name: 'Showcase Sign-up' }).waitFor({ state: 'visible' });
   });
 
   it('leaves the pager at 0 / 0 when the positions cannot be had, and still shows the article', async () => {
     await backend.reset();
     await backend.fault('/article/category/getCategoriesWithCount', 'status500');
     const { page } = await openApp(showcase('art-show-plain'), { keepBackendState: true });
-    await loaderEnded(page);
-    await titleBarShows(page, 'Kitchen Notes');
+    await screenShows(page, 'Kitchen Notes');
     const pager = page.locator('app-page-paginations.pager-upper');
     await pager.getByRole('button', { name: 'Next article' }).click();
     await expect(pager.locator('input').inputValue()).resolves.toBe('0');
     await expect(pager.locator('.pager__count').textContent()).resolves.toBe(' 0');
-    await titleBarShows(page, 'Kitchen Notes');
+    await screenShows(page, 'Kitchen Notes');
   });
 });

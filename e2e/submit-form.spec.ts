@@ -36,7 +36,7 @@ const TYPED = {
 };
 
 async function formShown(page: Page, name: string): Promise<void> {
-  await page.locator('.form-page__name', { hasText: name }).waitFor({ state: 'visible' });
+  await page.locator('app-page-body').getByRole('heading', { name }).waitFor({ state: 'visible' });
 }
 
 async function fillEveryKind(page: Page): Promise<void> {
@@ -86,13 +86,13 @@ describe('filling in and submitting a form', () => {
     const submit = page.getByRole('button', { name: 'SUBMIT' });
     await expect(submit.isDisabled()).resolves.toBe(true);
     await expect(page.getByText('Please answer this question.').count()).resolves.toBe(5);
-    await page.getByText('A photo upload will come later.').waitFor();
+    await page.getByText('A photo upload will come later.').waitFor({ state: 'visible' });
 
     await fillEveryKind(page);
     await expect(page.getByText('Please answer this question.').count()).resolves.toBe(0);
     await submit.click();
 
-    await page.getByRole('button', { name: 'SUBMITTED' }).waitFor();
+    await page.getByRole('button', { name: 'SUBMITTED' }).waitFor({ state: 'visible' });
     await expect(page.getByRole('status').textContent()).resolves.toContain('Answers successfully submitted');
     const stored = await backend.records<SentForm>('formResponse');
     expect(stored).toHaveLength(1);
@@ -116,7 +116,7 @@ describe('filling in and submitting a form', () => {
     await formShown(page, 'Share Your Recipe');
     await fillEveryKind(page);
     await page.getByRole('button', { name: 'SUBMIT' }).dblclick();
-    await page.getByRole('button', { name: 'SUBMITTED' }).waitFor();
+    await page.getByRole('button', { name: 'SUBMITTED' }).waitFor({ state: 'visible' });
     await expect(backend.records('formResponse')).resolves.toHaveLength(1);
   });
 
@@ -128,7 +128,7 @@ describe('filling in and submitting a form', () => {
       (button as HTMLButtonElement).click();
       (button as HTMLButtonElement).click();
     });
-    await page.getByRole('button', { name: 'SUBMITTED' }).waitFor();
+    await page.getByRole('button', { name: 'SUBMITTED' }).waitFor({ state: 'visible' });
     await expect(backend.records('formResponse')).resolves.toHaveLength(1);
     expect(requests.filter(url => url.includes('/edit/submitResponse'))).toHaveLength(1);
   });
@@ -141,7 +141,7 @@ describe('filling in and submitting a form', () => {
     const submit = page.getByRole('button', { name: 'SUBMIT' });
     await submit.click();
 
-    await page.getByText(NOT_STORED).waitFor();
+    await page.getByText(NOT_STORED).waitFor({ state: 'visible' });
     await expectAnswersOnScreen(page);
     await expect(page.getByRole('status').count()).resolves.toBe(0);
     await expect(backend.records('formResponse')).resolves.toHaveLength(0);
@@ -149,14 +149,14 @@ describe('filling in and submitting a form', () => {
     // The same answers go out again once the backend is back.
     await expect.poll(() => submit.isEnabled()).toBe(true);
     await submit.click();
-    await page.getByRole('button', { name: 'SUBMITTED' }).waitFor();
+    await page.getByRole('button', { name: 'SUBMITTED' }).waitFor({ state: 'visible' });
     const stored = await backend.records<SentForm>('formResponse');
     expect(stored.map(answersOf)).toEqual([EXPECTED_ANSWERS]);
   });
 
   it('shows "Form has Expired" and no fields for a form past its period', async () => {
     const { page } = await openApp(EXPIRED_FORM);
-    await page.getByRole('status').filter({ hasText: 'Form has Expired' }).waitFor();
+    await page.getByRole('status').filter({ hasText: 'Form has Expired' }).waitFor({ state: 'visible' });
     await expect(page.locator('.form-page__field').count()).resolves.toBe(0);
     await expect(page.getByRole('button', { name: 'SUBMIT' }).count()).resolves.toBe(0);
     await expect(page.locator('app-page-paginations').count()).resolves.toBe(0);
@@ -164,11 +164,11 @@ describe('filling in and submitting a form', () => {
 
   it('shows a form not started yet dimmed, and one answered earlier with SUBMITTED', async () => {
     const { page } = await openApp('/form/Holiday%20Baking%20Contest/cat-forms/art-form-upcoming');
-    await page.getByRole('status').filter({ hasText: 'Form Not Started Yet!' }).waitFor();
+    await page.getByRole('status').filter({ hasText: 'Form Not Started Yet!' }).waitFor({ state: 'visible' });
     await expect(page.getByRole('textbox', { name: 'Your opinion' }).isDisabled()).resolves.toBe(true);
     await expect(page.getByRole('button', { name: 'SUBMIT' }).isDisabled()).resolves.toBe(true);
     await page.goto(page.url().replace(/\/form\/.*$/, '/form/Kitchen%20Tools%20Poll/cat-forms/art-form-answered'));
-    await page.getByRole('status').filter({ hasText: 'You have sucessully added the response' }).waitFor();
+    await page.getByRole('status').filter({ hasText: 'You have sucessully added the response' }).waitFor({ state: 'visible' });
     await expect(page.getByRole('button', { name: 'SUBMITTED' }).isDisabled()).resolves.toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp } from './helpers/app';
+import { closeBrowser, openApp, screenShows } from './helpers/app';
 
 describe('routing by template', () => {
   afterAll(closeBrowser);
@@ -7,6 +7,7 @@ describe('routing by template', () => {
   it('sends a customer-notebook app opened at "/" to "/crm"', async () => {
     const { page } = await openApp('/', { build: 'crm' });
     await page.waitForURL(url => new URL(url).pathname.startsWith('/crm'));
+    await page.getByRole('heading', { name: 'Login' }).waitFor({ state: 'visible' });
   });
 
   it('shows the placeholder pages of the "orvane_2" template without a loader', async () => {
@@ -20,7 +21,8 @@ describe('routing by template', () => {
 
   it('keeps a catalogue app on "/" and titles the document from the app details', async () => {
     const { page } = await openApp('/');
-    await page.locator('.page-loader').waitFor({ state: 'hidden' });
+    await screenShows(page, 'Demo Recipes');
+    await page.getByRole('button', { name: 'BREAKFAST' }).waitFor({ state: 'visible' });
     expect(new URL(page.url()).pathname).toBe('/');
     // The backend's name for the app, not the build's "Demo Recipes".
     await expect.poll(() => page.title()).toBe('Demo Recipes Kitchen');
@@ -28,20 +30,26 @@ describe('routing by template', () => {
 
   it('never downloads the code of the whole-app templates in a catalogue app', async () => {
     const { page, requests } = await openApp('/');
-    await page.locator('.page-loader').waitFor({ state: 'hidden' });
-    // Give the preloader time to fetch what the catalogue can reach.
-    await page.waitForLoadState('networkidle');
-    const scripts = [...new Set(requests.filter(url => url.endsWith('.js')))];
-    const code = await Promise.all(scripts.map(url => fetch(url).then(reply => reply.text())));
+    await screenShows(page, 'Demo Recipes');
+    const fetched = new Map<string, Promise<string>>();
+    const code = async () => {
+      for (const url of requests.filter(address => address.endsWith('.js'))) {
+        if (!fetched.has(url)) fetched.set(url, fetch(url).then(reply => reply.text()));
+      }
+      return Promise.all(fetched.values());
+    };
+    // The preloader fetches what the catalogue can reach, the form engine among it...
+    await expect.poll(async () => (await code()).some(text => text.includes('formContent'))).toBe(true);
+    // ...and nothing of the whole-app templates.
+    const scripts = await code();
     for (const selector of ['app-crm-template', 'app-chat-temp', 'app-job-login', 'app-orvane20']) {
-      expect(code.some(text => text.includes(selector)), selector).toBe(false);
+      expect(scripts.some(text => text.includes(selector)), selector).toBe(false);
     }
-    // ...while the form engine, which a catalogue reaches, is preloaded.
-    expect(code.some(text => text.includes('formContent'))).toBe(true);
   });
 
   it('protects the content from copying when the publish record says so', async () => {
     const { page } = await openApp('/', { build: 'copyprotect' });
+    await page.getByRole('button', { name: 'BREAKFAST' }).waitFor({ state: 'visible' });
     await expect.poll(() => page.evaluate(() => document.body.classList.contains('noselect'))).toBe(true);
     const shown = await page.evaluate(() => {
       const event = new MouseEvent('contextmenu', { bubbles: true, cancelable: true });
@@ -52,7 +60,7 @@ describe('routing by template', () => {
 
   it('leaves copying alone when the publish record allows it', async () => {
     const { page } = await openApp('/');
-    await page.locator('.page-loader').waitFor({ state: 'hidden' });
+    await screenShows(page, 'Demo Recipes');
     await expect(page.evaluate(() => document.body.classList.contains('noselect'))).resolves.toBe(false);
   });
 });

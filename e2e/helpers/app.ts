@@ -1,5 +1,5 @@
 import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
-import { onTestFinished } from 'vitest';
+import { expect, onTestFinished } from 'vitest';
 import { backend } from './backend';
 import { BuildName, buildUrl } from './builds';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
@@ -31,6 +31,13 @@ export interface OpenOptions {
   initScript?: string;
   /** Keeps the demo backend's faults and records from the previous test. */
   keepBackendState?: boolean;
+  /**
+   * Gives the page a clock the test can move on (`page.clock.fastForward`),
+   * for waits such as the backend time limit; it runs at normal speed otherwise.
+   */
+  controlClock?: boolean;
+  /** JSON bodies that replace the demo backend's answer to requests whose address matches the pattern. */
+  routes?: Record<string, unknown>;
 }
 
 /**
@@ -41,7 +48,12 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Op
   if (!options.keepBackendState) await backend.reset();
   const context = await (await sharedBrowser()).newContext();
   if (options.initScript) await context.addInitScript(options.initScript);
+  for (const [pattern, json] of Object.entries(options.routes ?? {})) {
+    // The backend still answers, so its headers (CORS among them) stay as they are.
+    await context.route(pattern, async route => route.fulfill({ response: await route.fetch(), json }));
+  }
   const page = await context.newPage();
+  if (options.controlClock) await page.clock.install();
   const errors: string[] = [];
   const requests: string[] = [];
   page.on('pageerror', error => errors.push(String(error?.stack ?? error)));
@@ -54,6 +66,15 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Op
   });
   await page.goto(buildUrl(options.build ?? 'main', path));
   return { page, context, errors, requests };
+}
+
+/**
+ * The screen shows: the header's title reads `title` and the page loader is
+ * not in front of it.
+ */
+export async function screenShows(page: Page, title: string): Promise<void> {
+  await page.locator('app-header').getByRole('heading', { name: title }).waitFor({ state: 'visible' });
+  await expect(page.getByRole('progressbar', { name: 'Loading', exact: true }).isVisible()).resolves.toBe(false);
 }
 
 /** Closes the shared browser at the end of a test file. */

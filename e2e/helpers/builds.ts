@@ -9,6 +9,7 @@ export const BUILDS = {
   crm: { port: 4311, dist: 'dist/e2e-crm/browser', configuration: 'production,e2e-crm' },
   orvane: { port: 4312, dist: 'dist/e2e-orvane/browser', configuration: 'production,e2e-orvane' },
   copyprotect: { port: 4313, dist: 'dist/e2e-copyprotect/browser', configuration: 'production,e2e-copyprotect' },
+  chat: { port: 4315, dist: 'dist/e2e-chat/browser', configuration: 'production,e2e-chat' },
 } as const;
 
 export type BuildName = keyof typeof BUILDS;
@@ -20,3 +21,7 @@ export function buildUrl(build: BuildName, path = '/'): string {
 
 /** The backend API every build talks to. */
 export const API_URL = buildUrl('main', '');
+
+/** The demo chat backend that the chat build's `chatServer` names. */
+export const CHAT_SERVER_PORT = 4320;
+export const CHAT_SERVER_URL = `http://127.0.0.1:${CHAT_SERVER_PORT}`;

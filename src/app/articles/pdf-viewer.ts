@@ -4,8 +4,9 @@ export const DEFAULT_PDF_VIEWER_FOLDER = 'assets/pdfjs';
 /** What the viewer page posts to its parent when the user asks for the file. */
 export const PDF_VIEWER_MESSAGE_FROM = 'pdf_viewer';
 
-// A folder of our own assets: plain path segments, no scheme, no host, no "..".
-const ASSET_FOLDER = /^\/?[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*\/?$/;
+// A folder of our own assets: relative, under "assets/", plain path segments
+// only (no scheme, no host, no "..", no leading "/").
+const ASSET_FOLDER = /^assets(\/[A-Za-z0-9_-]+)+\/?$/;
 
 /** True for an absolute http or https address. */
 export function isHttpAddress(address: unknown): address is string {
@@ -20,8 +21,8 @@ export function isHttpAddress(address: unknown): address is string {
 
 /**
  * The viewer folder to use. The folder comes from the backend and becomes the
- * address of a trusted frame, so only a relative folder of the app's own
- * assets is taken; anything else falls back to the viewer we ship.
+ * address of a trusted frame, so only a relative folder under the app's own
+ * "assets/" is taken; anything else falls back to the viewer we ship.
  */
 export function pdfViewerFolderOf(folder: unknown): string {
   if (typeof folder !== 'string' || !ASSET_FOLDER.test(folder)) return DEFAULT_PDF_VIEWER_FOLDER;

@@ -13,7 +13,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
-import { fromEvent, map, Subject, switchMap } from 'rxjs';
+import { catchError, fromEvent, map, of, Subject, switchMap } from 'rxjs';
 import { ImageLoad } from '../commons/image-load-message';
 import { LocalStoreService } from '../commons/local-store.service';
 import { MessageService } from '../commons/message.service';
@@ -36,7 +36,7 @@ import { ArticleGalleryComponent } from './article-gallery.component';
 import { PagePaginationsComponent, PagerChoice } from './page-paginations.component';
 import { isHttpAddress, isViewerDownloadRequest, pdfViewerAddress } from './pdf-viewer';
 import { SendMessageButtonComponent } from './send-message-button.component';
-import { UNTITLED_SEGMENT } from '../commons/route-segments';
+import { articleRouteCommands } from '../commons/route-segments';
 
 interface ArticleRequest {
   catId: string;
@@ -45,6 +45,9 @@ interface ArticleRequest {
 
 /** The dialog that tells the user the PDF was saved. */
 export const PDF_DOWNLOAD_DIALOG_ID = 'pdfDownloadModal';
+
+/** Shown in place of an article that cannot be had; asking again would change nothing. */
+export const ARTICLE_UNAVAILABLE_NOTICE = 'This article is not available.';
 
 /** Lets the gallery kit see the new article's picture elements before it reads them. */
 const GALLERY_START_DELAY_MS = 1;
@@ -112,6 +115,10 @@ export class ProductComponent implements OnInit {
   readonly selectedValue = signal(0);
   /** The article handed to the poll: the one loaded last. */
   readonly pollArticle = signal<Article | null>(null);
+  /** The article asked for last cannot be had: no ids, no reply, or an empty one. */
+  protected readonly unavailable = signal(false);
+  /** Whether any article has been shown here; its pagers then stay to move on from a missing one. */
+  protected readonly shownAny = signal(false);
 
   private imageCount = 0;
   private noCount = false;
@@ -123,6 +130,7 @@ export class ProductComponent implements OnInit {
   private readonly pdfFrame = viewChild<ElementRef<HTMLIFrameElement>>('pdfFrame');
 
   protected readonly downloadDialogId = PDF_DOWNLOAD_DIALOG_ID;
+  protected readonly unavailableNotice = ARTICLE_UNAVAILABLE_NOTICE;
   protected readonly pdfViewer = computed(() => {
     const address = pdfViewerAddress(this.pdfViewerFolder, this.pdfDataUrl(), {
       download: this.pdfDownload(),
@@ -161,6 +169,11 @@ export class ProductComponent implements OnInit {
       .pipe(
         switchMap(request => this.productService.getArticleById(request.articleId).pipe(
           map(reply => ({ request, article: articleOf(reply) })),
+          // Caught per request, so one failure never ends the stream of later articles.
+          catchError(() => {
+            console.error('Error shop service');
+            return of({ request, article: null });
+          }),
         )),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -177,7 +190,15 @@ export class ProductComponent implements OnInit {
 
   /** Loads one article and shows it; both ids are needed. */
   loadArticle(catId: string, articleId: string): void {
-    if (!catId || !articleId) return;
+    // Whichever way the next article comes (route, pager, entry), nothing of the last one stays.
+    this.pdfDataUrl.set('');
+    this.pdfDownload.set(false);
+    this.setAllToReset();
+    this.unavailable.set(false);
+    if (!catId || !articleId) {
+      this.showUnavailable();
+      return;
+    }
     this.dataService.catId = catId;
     this.requests.next({ catId, articleId });
   }
@@ -187,13 +208,12 @@ export class ProductComponent implements OnInit {
     const chosen = event?.loadedArticle;
     if (!chosen || chosen.id === this.articleId()) return;
     if (chosen.isForm) {
-      void this.router.navigate(['form', chosen.title || UNTITLED_SEGMENT, this.catId(), chosen.id]);
+      this.router.navigate(articleRouteCommands('form', chosen.title, this.catId(), chosen.id))
+        .catch(error => console.error('Opening the form article failed: ', error));
       return;
     }
-    this.pdfDataUrl.set('');
     this.articleId.set(chosen.id);
     this.selectedValue.set(chosen.index);
-    this.setAllToReset();
     this.loadArticle(this.catId(), chosen.id);
   }
 
@@ -241,6 +261,12 @@ export class ProductComponent implements OnInit {
     this.sendCount(this.dataService.initialImageCount);
   }
 
+  /** The way out of a missing article; a plain link would reload the whole app. */
+  protected goHome(event: Event): void {
+    event.preventDefault();
+    this.router.navigateByUrl('/').catch(error => console.error('Opening the home page failed: ', error));
+  }
+
   protected scrollToTop(): void {
     this.hostScroll.scrollToTop();
   }
@@ -253,13 +279,10 @@ export class ProductComponent implements OnInit {
   private showArticle(request: ArticleRequest, article: Article | null): void {
     if (!article) {
       console.log('Article not found for the catId: ' + request.catId + ' articleId: ' + request.articleId);
-      const held = this.Data();
-      if (held && Array.isArray(held.tempImageArray)) this.Data.set({ ...held, tempImageArray: [] });
-      this.setAllToReset();
-      // Nothing will load: let the shell show itself.
-      if (!this.noCount) this.sendCount(this.dataService.initialImageCount);
+      this.showUnavailable();
       return;
     }
+    this.shownAny.set(true);
     this.isVote.set(!!article.isVote);
     this.isMessagingEnabled.set(!!article.isMessagingEnabled);
     this.isCommentingEnbled.set(!!article.isCommentingEnbled);
@@ -269,6 +292,7 @@ export class ProductComponent implements OnInit {
       this.showPdf(article);
       return;
     }
+    this.pdfDataUrl.set('');
     this.dataService.data = article;
     this.titleService.changeTitle(this.articleName());
     this.Data.set(article);
@@ -279,6 +303,16 @@ export class ProductComponent implements OnInit {
       this.recordView(article.id);
       this.sendAttributionView(request.articleId);
     }
+  }
+
+  /** Says the article cannot be had, with nothing of it left loading. */
+  private showUnavailable(): void {
+    const held = this.Data();
+    if (held && Array.isArray(held.tempImageArray)) this.Data.set({ ...held, tempImageArray: [] });
+    this.setAllToReset();
+    this.unavailable.set(true);
+    // Nothing will load: let the shell show itself.
+    if (!this.noCount) this.sendCount(this.dataService.initialImageCount);
   }
 
   private showPdf(article: Article): void {

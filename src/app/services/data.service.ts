@@ -177,7 +177,7 @@ export class DataService {
     this.fromSearchComponent.next(value);
   }
 
-  /** Spelled so: the home page and header know it by this name. */
+  /** Tells the header whether the home page is shown. */
   changeInsInHomeComponent(value: boolean): void {
     this.inHomeComponent.next(value);
   }

@@ -24,6 +24,17 @@ describe('appConfig', () => {
     request.flush({});
   });
 
+  it('fails a request that the backend never answers once the time limit has passed', () => {
+    vi.useFakeTimers();
+    const failures: unknown[] = [];
+    TestBed.inject(HttpClient).get(`${SERVER_URL}/templates/getAboutUs`).subscribe({ error: e => failures.push(e.status) });
+    const request = TestBed.inject(HttpTestingController).expectOne(`${SERVER_URL}/templates/getAboutUs`);
+    vi.advanceTimersByTime(20_000);
+    vi.useRealTimers();
+    expect(failures).toEqual([0]);
+    expect(request.cancelled).toBe(true);
+  });
+
   it('preloads by template', () => {
     expect(TestBed.inject(PreloadingStrategy)).toBeInstanceOf(TemplatePreloadingStrategy);
   });

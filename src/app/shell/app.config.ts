@@ -3,9 +3,10 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
 import { provideRouter, withInMemoryScrolling, withPreloading } from '@angular/router';
 import { CORVENT_COMMONS_CONFIG } from '../commons/corvent-commons-config.token';
+import { backendTimeLimitInterceptor } from '../commons/http/backend-time-limit.interceptor';
 import { BUILD_CONFIG } from '../services/app-config';
 import { SERVER_URL } from '../services/server-url';
 import { routes } from './app.routes';
@@ -23,8 +24,9 @@ export const appConfig: ApplicationConfig = {
       withPreloading(TemplatePreloadingStrategy),
     ),
     // The chat's bearer token and its 401 log-out apply to every request of
-    // the app, from the first one on, whichever template runs.
-    provideHttpClient(withInterceptorsFromDi()),
+    // the app, from the first one on, whichever template runs. No request may
+    // hold a screen for good.
+    provideHttpClient(withInterceptorsFromDi(), withInterceptors([backendTimeLimitInterceptor])),
     { provide: HTTP_INTERCEPTORS, useClass: ChatAuthInterceptor, multi: true },
     {
       provide: CORVENT_COMMONS_CONFIG,

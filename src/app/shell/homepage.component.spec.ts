@@ -1,8 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { backendTimeLimitInterceptor, DEFAULT_BACKEND_TIME_LIMIT_MS } from '../commons/http/backend-time-limit.interceptor';
 import { LocalStoreService } from '../commons/local-store.service';
 import { MessageService } from '../commons/message.service';
 import { StorageKeys } from '../commons/storage-keys';
@@ -38,7 +39,7 @@ async function setUp(url = '/', templateName = 'Recipe') {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([{ path: '', component: HomepageComponent }]),
-      provideHttpClient(),
+      provideHttpClient(withInterceptors([backendTimeLimitInterceptor])),
       provideHttpClientTesting(),
       { provide: SERVER_URL_TOKEN, useValue: 'http://backend.test' },
       { provide: APP_CONFIG, useValue: { name: 'Demo Recipes', appId: 'app-1', userId: 'owner-1', templateName, chatServer: '' } },
@@ -91,26 +92,37 @@ describe('HomepageComponent', () => {
     expect(title()).toBe('Demo Recipes');
   });
 
-  it('waits for the pictures of the first page before the loader ends', async () => {
+  it('ends the loader once built, and does not raise it again for the pictures of the first page', async () => {
     const { one, answer, data, reports, cards } = await setUp();
+    expect(reports).toEqual([-1, 0]);
     answer(one(), topPage(4, 25));
     expect(cards()).toEqual(['TOP 1', 'TOP 2', 'TOP 3', 'TOP 4']);
-    expect(data.initialImageCount).toBe(4);
-    expect(reports).toEqual([-1]);
-  });
-
-  it('ends the loader at once when the first page has no picture', async () => {
-    const { one, answer, data, reports } = await setUp();
-    answer(one(), { ...topPage(2, 2), categories: [{ id: 'x', name: 'Bare' }] });
     expect(data.initialImageCount).toBe(0);
     expect(reports).toEqual([-1, 0]);
   });
 
-  it('reports no content for an empty tree, after ending the wait', async () => {
+  it('reports no content for an empty tree, with nothing to wait for', async () => {
     const { one, answer, data, reports } = await setUp();
     answer(one(), topPage(0, 0));
     expect(data.initialImageCount).toBe(0);
     expect(reports).toEqual([-1, 0, -3]);
+  });
+
+  it('tells the user once a page request has gone unanswered for the time limit', async () => {
+    vi.useFakeTimers();
+    try {
+      const { pending, notices, reports, harness } = await setUp();
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const [request] = pending();
+      vi.advanceTimersByTime(DEFAULT_BACKEND_TIME_LIMIT_MS);
+      harness.detectChanges();
+      expect(request.cancelled).toBe(true);
+      expect(notices).toEqual([PAGE_FAILED_NOTICE]);
+      expect(reports).toEqual([-1, 0]);
+      expect(error).toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   const failures: { name: string; fail: (request: TestRequest) => void }[] = [
@@ -157,7 +169,7 @@ describe('HomepageComponent', () => {
     page.onScroll();
     one().flush('down', { status: 500, statusText: 'Server Error' });
     expect(notices).toEqual([PAGE_FAILED_NOTICE]);
-    expect(reports).toEqual([-1]);
+    expect(reports).toEqual([-1, 0]);
     page.onScroll();
     const retry = one();
     expect(params(retry)).toMatchObject({ skipCategories: '4' });

@@ -29,7 +29,7 @@ import { NotificationService } from '../services/notification.service';
 import { ScreenshotGuardService } from '../services/screenshot-guard.service';
 import { TitleService } from '../services/title.service';
 import { CategoryComponent } from './category.component';
-import { gridPictureCount, withLocalPictures } from './category-grid';
+import { withLocalPictures } from './category-grid';
 import {
   initialPaging,
   isBottomReached,
@@ -98,8 +98,6 @@ export class HomepageComponent {
   protected readonly isOnRequest = signal(false);
   private readonly isNativeShell: boolean;
   private readonly pageRequests = new Subject<PageRequest>();
-  /** The loader stays up until this visit's first page has its pictures. */
-  private waitingForFirstPage = true;
 
   constructor() {
     this.onDeviceReady();
@@ -108,13 +106,15 @@ export class HomepageComponent {
     this.titleService.setLocation('home');
     this.messageService.sendMessage({ loadImageCount: ImageLoad.started });
     this.dataService.changeInsInHomeComponent(true);
-    // Set before the first request leaves: the first page raises it to its picture count.
-    this.dataService.initialImageCount = 0;
     this.imageCache.init();
     this.followPageReplies();
     this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe(query => this.onQueryChanged(query));
     this.followScrolling();
     this.destroyRef.onDestroy(() => this.dataService.changeInsInHomeComponent(false));
+    // The page never keeps the loader up on account of its own requests: a
+    // slow or silent backend must leave the header and the notices usable.
+    this.dataService.initialImageCount = 0;
+    this.dataService.hideImageLoadingSpinner();
   }
 
   /** Requests the next page of the level open, unless a request is in flight. */
@@ -247,12 +247,9 @@ export class HomepageComponent {
     switch (merged.outcome) {
       case 'shown':
         this.titleService.changeTitle(reply.data.mainCategory?.name || this.appTitle);
-        this.pageShown(merged.state.categoryDetails);
         break;
       case 'noContent':
-        this.waitingForFirstPage = false;
         this.dataService.initialImageCount = 0;
-        this.dataService.hideImageLoadingSpinner();
         this.messageService.sendMessage({ loadImageCount: ImageLoad.noContent });
         break;
       case 'emptyCategory':
@@ -263,23 +260,10 @@ export class HomepageComponent {
     }
   }
 
-  /** The first page of the visit sets how many pictures the loader waits for. */
-  private pageShown(page: CategoryDetails | null): void {
-    if (!this.waitingForFirstPage || !page) return;
-    this.waitingForFirstPage = false;
-    const pictures = gridPictureCount(page);
-    this.dataService.initialImageCount = pictures;
-    if (pictures === 0) this.dataService.hideImageLoadingSpinner();
-  }
-
-  /** No page came: the held page stays, the loader must not wait on it, and the user is told. */
+  /** No page came: the held page stays and the user is told. */
   private pageNotShown(notice: string): void {
     this.setPaging(requestEnded(this.paging));
     this.notifications.showNotification(notice);
-    if (!this.waitingForFirstPage) return;
-    this.waitingForFirstPage = false;
-    this.dataService.initialImageCount = 0;
-    this.dataService.hideImageLoadingSpinner();
   }
 
   private loadMoreIfBottomReached(): void {
