@@ -9,6 +9,7 @@ export const BUILDS = {
   crm: { port: 4311, dist: 'dist/e2e-crm/browser', configuration: 'production,e2e-crm' },
   orvane: { port: 4312, dist: 'dist/e2e-orvane/browser', configuration: 'production,e2e-orvane' },
   copyprotect: { port: 4313, dist: 'dist/e2e-copyprotect/browser', configuration: 'production,e2e-copyprotect' },
+  job: { port: 4314, dist: 'dist/e2e-job/browser', configuration: 'production,e2e-job' },
   chat: { port: 4315, dist: 'dist/e2e-chat/browser', configuration: 'production,e2e-chat' },
 } as const;
 

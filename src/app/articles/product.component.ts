@@ -33,6 +33,7 @@ import { ProductService } from '../services/product.service';
 import { TitleService } from '../services/title.service';
 import { ArticleBodyComponent } from './article-body.component';
 import { ArticleGalleryComponent } from './article-gallery.component';
+import { VacancyActionsComponent } from './vacancy-actions.component';
 import { PagePaginationsComponent, PagerChoice } from './page-paginations.component';
 import { isHttpAddress, isViewerDownloadRequest, pdfViewerAddress } from './pdf-viewer';
 import { SendMessageButtonComponent } from './send-message-button.component';
@@ -74,7 +75,7 @@ function galleryLength(article: Article | null): number {
 /** The page of one article: its PDF, or its gallery, title and body, with the pager along its category. */
 @Component({
   selector: 'app-product',
-  imports: [ArticleGalleryComponent, ArticleBodyComponent, PagePaginationsComponent, SendMessageButtonComponent],
+  imports: [ArticleGalleryComponent, ArticleBodyComponent, PagePaginationsComponent, SendMessageButtonComponent, VacancyActionsComponent],
   templateUrl: './product.component.html',
   styleUrl: './product.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
