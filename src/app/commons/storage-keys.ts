@@ -21,6 +21,14 @@ export const StorageKeys = {
   crmLogin: (appId: string) => `crmLogin-${appId}`,
   /** JSON boolean: the customer notebook's login page is showing. */
   isCrmLogin: 'isCrmLogin',
+  /** JSON boolean: the customer notebook's contact page is showing. */
+  isCrmContact: 'isCrmContact',
+  /** The id of the staff member logged into the customer notebook. */
+  crmUserId: 'crmUserId',
+  /** The customer notebook's app record from the backend (JSON: id, appName, ...). */
+  crmAppData: 'appData',
+  /** The app's id at the backend, as the customer notebook's app record gives it. */
+  crmAppId: 'appId',
   /** The app user of article messages and comments (JSON: id). */
   articleUser: (appId: string) => `${appId}ArticleUser`,
   /** The logged-in job seeker's id (text); its presence means a job seeker is logged in on this device. */

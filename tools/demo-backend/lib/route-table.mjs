@@ -16,7 +16,8 @@
 //      in something beyond plain requests such as a socket server.
 //   2. fixtures/<app>/<name>.json for the data, one folder per demo app. A
 //      request names its app by `appId` in the query, a path segment, or
-//      `appId` in the body.
+//      `appId` in the body. To show a new demo app with `npm start`, its build
+//      configuration goes in apps/<name>.json (see tools/start.mjs).
 // A file that fails to load is reported and skipped; the others still serve.
 import fs from 'node:fs';
 import path from 'node:path';
