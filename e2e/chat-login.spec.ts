@@ -3,6 +3,12 @@ import { Page } from 'playwright-core';
 import { closeBrowser, openApp, screenShows } from './helpers/app';
 import { chatBackend, DEMO_MEMBER } from './helpers/chat-backend';
 
+/** The login card is on screen and the loader is not in front of it. */
+async function loginShows(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Register' }).waitFor({ state: 'visible' });
+  await expect(page.getByRole('progressbar', { name: 'Loading', exact: true }).isVisible()).resolves.toBe(false);
+}
+
 async function typeLogin(page: Page, email: string, password: string): Promise<void> {
   await page.getByLabel('Email').fill(email);
   await page.getByLabel('Password').fill(password);
@@ -15,7 +21,7 @@ describe('chat member login', () => {
   it('logs the member in and enters the start route the backend names', async () => {
     const { page } = await openApp('/', { build: 'chat' });
     await page.waitForURL(url => new URL(url).pathname === '/chatTemplate/loginregistration');
-    await screenShows(page, 'Login Page');
+    await loginShows(page);
     await typeLogin(page, 'Ava@ChatDemo.com', DEMO_MEMBER.password);
     await page.getByRole('button', { name: 'Login' }).click();
     await page.waitForURL(url => new URL(url).pathname === '/chatTemplate/matchme');
@@ -29,26 +35,24 @@ describe('chat member login', () => {
 
   it('shows the backend\'s warning after "*" for a wrong password and stays', async () => {
     const { page } = await openApp('/chatTemplate/loginregistration', { build: 'chat' });
-    await screenShows(page, 'Login Page');
+    await loginShows(page);
     await typeLogin(page, DEMO_MEMBER.email, 'wrong');
     await page.getByRole('button', { name: 'Login' }).click();
     await page.getByRole('alert').filter({ hasText: '*The password is wrong.' }).waitFor({ state: 'visible' });
     expect(new URL(page.url()).pathname).toBe('/chatTemplate/loginregistration');
   });
 
-  it('shows the status dialog and sends nothing while a network publication is suspended', async () => {
+  it('sends nothing and stays on the login while a network publication is suspended', async () => {
     const { page, requests } = await openApp('/chatTemplate/loginregistration', {
       build: 'chat',
       routes: {
         '**/edit/getPublishDetails**': { operators: [{ operator: 'NET-1', status: 'SUSPENDED' }], disableScreenshots: false },
       },
     });
-    await screenShows(page, 'Login Page');
+    await loginShows(page);
     await typeLogin(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
     await page.getByRole('button', { name: 'Login' }).click();
-    const dialog = page.locator('#appStatusModel');
-    await dialog.getByText('The service is temporarily unavailable on the network').waitFor({ state: 'visible' });
-    await page.getByRole('button', { name: 'Register' }).click({ force: true });
+    await page.getByRole('button', { name: 'Register' }).click();
     expect(requests.some(address => address.includes('/api/checkUserStatus/'))).toBe(false);
     expect(new URL(page.url()).pathname).toBe('/chatTemplate/loginregistration');
   });

@@ -31,10 +31,21 @@ export const StorageKeys = {
   crmAppId: 'appId',
   /** The app user of article messages and comments (JSON: id). */
   articleUser: (appId: string) => `${appId}ArticleUser`,
+  /** The option id this device voted for in the poll of an article. */
+  articleVote: (articleId: string) => `${articleId}vote`,
   /** The logged-in job seeker's id (text); its presence means a job seeker is logged in on this device. */
   jobSeekerId: (appId: string) => `${appId}JobAppUserappFormDataId`,
   /** The push token last fetched from the device's push plugin. */
   pushToken: 'pushtoken',
   /** The app's install-attribution id, written by the attribution start script; "undefined" means none. */
   attributionId: 'androidAppGUIDString',
+  /** JSON boolean: the customer notebook's contact page is showing. */
+  isCrmContact: 'isCrmContact',
+  /** JSON booleans: which chat screen is showing; each screen sets its own and clears the others. */
+  isChatDefPage: 'isChatDefPage',
+  isChatHome: 'isChatHome',
+  isChatProfile: 'isChatProfile',
+  isChatLogin: 'isChatLogin',
+  /** JSON number: the chat's unread like notifications. */
+  chatNotificationsCount: 'chatNotificationsCount',
 } as const;
