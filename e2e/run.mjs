@@ -4,7 +4,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const configurations = ['production', 'production,e2e-empty', 'production,e2e-crm', 'production,e2e-orvane', 'production,e2e-copyprotect'];
+const configurations = ['production', 'production,e2e-empty', 'production,e2e-crm', 'production,e2e-crm-closed', 'production,e2e-orvane', 'production,e2e-copyprotect'];
 
 function run(command, args) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: process.env });
