@@ -39,13 +39,4 @@ export const StorageKeys = {
   pushToken: 'pushtoken',
   /** The app's install-attribution id, written by the attribution start script; "undefined" means none. */
   attributionId: 'androidAppGUIDString',
-  /** JSON boolean: the customer notebook's contact page is showing. */
-  isCrmContact: 'isCrmContact',
-  /** JSON booleans: which chat screen is showing; each screen sets its own and clears the others. */
-  isChatDefPage: 'isChatDefPage',
-  isChatHome: 'isChatHome',
-  isChatProfile: 'isChatProfile',
-  isChatLogin: 'isChatLogin',
-  /** JSON number: the chat's unread like notifications. */
-  chatNotificationsCount: 'chatNotificationsCount',
 } as const;
