@@ -4,10 +4,10 @@ import { closeBrowser, openApp, screenShows } from './helpers/app';
 describe('routing by template', () => {
   afterAll(closeBrowser);
 
-  it('sends a customer-notebook app opened at "/" to "/crm"', async () => {
+  it('sends a customer-notebook app opened at "/" to "/crm", and nobody logged in to its login', async () => {
     const { page } = await openApp('/', { build: 'crm' });
-    await page.waitForURL(url => new URL(url).pathname.startsWith('/crm'));
-    await page.getByRole('heading', { name: 'Login' }).waitFor({ state: 'visible' });
+    await page.waitForURL(url => new URL(url).pathname === '/crm/loginPage');
+    await page.getByRole('button', { name: 'Login' }).waitFor({ state: 'visible' });
   });
 
   it('shows the placeholder pages of the "orvane_2" template without a loader', async () => {
