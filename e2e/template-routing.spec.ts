@@ -42,7 +42,7 @@ describe('routing by template', () => {
     await expect.poll(async () => (await code()).some(text => text.includes('formContent'))).toBe(true);
     // ...and nothing of the whole-app templates.
     const scripts = await code();
-    for (const selector of ['app-crm-template', 'app-chat-temp', 'app-job-login', 'app-orvane20']) {
+    for (const selector of ['app-crm-template', 'app-chat-temp', 'app-profileform', 'app-orvane20']) {
       expect(scripts.some(text => text.includes(selector)), selector).toBe(false);
     }
   });

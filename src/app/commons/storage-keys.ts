@@ -10,6 +10,13 @@ export const StorageKeys = {
   isUserLoggedIn: 'isUserLoggedIn',
   /** JSON boolean: the chat member has a profile. */
   hasChatProfile: 'hasChatProfile',
+  /** JSON booleans: which chat screen shows, for the header's chat entries. */
+  isChatDefPage: 'isChatDefPage',
+  isChatHome: 'isChatHome',
+  isChatProfile: 'isChatProfile',
+  isChatLogin: 'isChatLogin',
+  /** JSON number: unread like notifications of the chat member. */
+  chatNotificationsCount: 'chatNotificationsCount',
   /** The customer notebook's login record (JSON: isLoggedIn, expiry). */
   crmLogin: (appId: string) => `crmLogin-${appId}`,
   /** JSON boolean: the customer notebook's login page is showing. */
@@ -24,6 +31,8 @@ export const StorageKeys = {
   crmAppId: 'appId',
   /** The app user of article messages and comments (JSON: id). */
   articleUser: (appId: string) => `${appId}ArticleUser`,
+  /** The option id this device voted for in the poll of an article. */
+  articleVote: (articleId: string) => `${articleId}vote`,
   /** The logged-in job seeker's id (text); its presence means a job seeker is logged in on this device. */
   jobSeekerId: (appId: string) => `${appId}JobAppUserappFormDataId`,
   /** The push token last fetched from the device's push plugin. */
