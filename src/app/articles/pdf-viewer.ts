@@ -1,3 +1,5 @@
+import { isHttpAddress } from '../commons/http/http-address';
+
 /** Where the PDF viewer page lives when the backend names no folder. */
 export const DEFAULT_PDF_VIEWER_FOLDER = 'assets/pdfjs';
 
@@ -8,16 +10,6 @@ export const PDF_VIEWER_MESSAGE_FROM = 'pdf_viewer';
 // only (no scheme, no host, no "..", no leading "/").
 const ASSET_FOLDER = /^assets(\/[A-Za-z0-9_-]+)+\/?$/;
 
-/** True for an absolute http or https address. */
-export function isHttpAddress(address: unknown): address is string {
-  if (typeof address !== 'string' || address === '') return false;
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /**
  * The viewer folder to use. The folder comes from the backend and becomes the

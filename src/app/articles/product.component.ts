@@ -33,9 +33,13 @@ import { ProductService } from '../services/product.service';
 import { TitleService } from '../services/title.service';
 import { ArticleBodyComponent } from './article-body.component';
 import { ArticleGalleryComponent } from './article-gallery.component';
+import { VacancyActionsComponent } from './vacancy-actions.component';
 import { PagePaginationsComponent, PagerChoice } from './page-paginations.component';
-import { isHttpAddress, isViewerDownloadRequest, pdfViewerAddress } from './pdf-viewer';
+import { isViewerDownloadRequest, pdfViewerAddress } from './pdf-viewer';
+import { isHttpAddress } from '../commons/http/http-address';
 import { SendMessageButtonComponent } from './send-message-button.component';
+import { ArticleCommentingSectionComponent } from './article-commenting-section.component';
+import { VoteComponent } from './vote.component';
 import { articleRouteCommands } from '../commons/route-segments';
 
 interface ArticleRequest {
@@ -74,7 +78,15 @@ function galleryLength(article: Article | null): number {
 /** The page of one article: its PDF, or its gallery, title and body, with the pager along its category. */
 @Component({
   selector: 'app-product',
-  imports: [ArticleGalleryComponent, ArticleBodyComponent, PagePaginationsComponent, SendMessageButtonComponent],
+  imports: [
+    ArticleGalleryComponent,
+    ArticleBodyComponent,
+    PagePaginationsComponent,
+    SendMessageButtonComponent,
+    ArticleCommentingSectionComponent,
+    VoteComponent,
+    VacancyActionsComponent,
+  ],
   templateUrl: './product.component.html',
   styleUrl: './product.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -117,6 +129,12 @@ export class ProductComponent implements OnInit {
   readonly pollArticle = signal<Article | null>(null);
   /** The article asked for last cannot be had: no ids, no reply, or an empty one. */
   protected readonly unavailable = signal(false);
+  /**
+   * Counts the articles shown. The poll, the comments and the message button
+   * hang under it, so each article gets them created anew, even when its
+   * flags equal those of the article before.
+   */
+  protected readonly articleGeneration = signal(0);
   /** Whether any article has been shown here; its pagers then stay to move on from a missing one. */
   protected readonly shownAny = signal(false);
 
@@ -287,6 +305,7 @@ export class ProductComponent implements OnInit {
     this.isMessagingEnabled.set(!!article.isMessagingEnabled);
     this.isCommentingEnbled.set(!!article.isCommentingEnbled);
     this.articleName.set(typeof article.title === 'string' ? article.title : '');
+    this.articleGeneration.update(n => n + 1);
     this.recordView(request.articleId);
     if (isPdfArticle(article)) {
       this.showPdf(article);
