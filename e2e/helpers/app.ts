@@ -36,6 +36,8 @@ export interface OpenOptions {
    * for waits such as the backend time limit; it runs at normal speed otherwise.
    */
   controlClock?: boolean;
+  /** JSON bodies that replace the demo backend's answer to requests whose address matches the pattern. */
+  routes?: Record<string, unknown>;
 }
 
 /**
@@ -46,6 +48,10 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Op
   if (!options.keepBackendState) await backend.reset();
   const context = await (await sharedBrowser()).newContext();
   if (options.initScript) await context.addInitScript(options.initScript);
+  for (const [pattern, json] of Object.entries(options.routes ?? {})) {
+    // The backend still answers, so its headers (CORS among them) stay as they are.
+    await context.route(pattern, async route => route.fulfill({ response: await route.fetch(), json }));
+  }
   const page = await context.newPage();
   if (options.controlClock) await page.clock.install();
   const errors: string[] = [];

@@ -31,6 +31,7 @@ import { ProductService } from '../services/product.service';
 import { TitleService } from '../services/title.service';
 import { ArticleBodyComponent } from './article-body.component';
 import { ArticleGalleryComponent } from './article-gallery.component';
+import { VacancyActionsComponent } from './vacancy-actions.component';
 import { PagePaginationsComponent, PagerChoice } from './page-paginations.component';
 import { isPdfArticle, isViewerDownloadRequest, pdfViewerAddress } from './pdf-viewer';
 import { isHttpAddress } from '../commons/http/http-address';
@@ -79,6 +80,7 @@ function galleryLength(article: Article | null): number {
     VoteComponent,
     PdfDownloadDialogComponent,
     ScrollToTopButtonComponent,
+    VacancyActionsComponent,
   ],
   templateUrl: './product.component.html',
   styleUrl: './product.component.scss',

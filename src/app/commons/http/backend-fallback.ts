@@ -1,4 +1,4 @@
-import { catchError, Observable, of, OperatorFunction } from 'rxjs';
+import { catchError, EMPTY, Observable, of, OperatorFunction } from 'rxjs';
 
 /** The fallback the catalogue and app-data clients answer a failed request with. */
 export const EMPTY_LIST: never[] = [];
@@ -24,6 +24,17 @@ export function fallbackLoggingError<T, F>(fallback: F, label?: string): Operato
     if (label) console.error(`${label} failed: `, error);
     else console.error(error);
     return of(fallback);
+  });
+}
+
+/**
+ * For calls whose failure has no visible effect: writes the error itself to
+ * the console and completes without a value.
+ */
+export function completeLoggingError<T>(): OperatorFunction<T, T> {
+  return catchError((error: unknown): Observable<never> => {
+    console.error(error);
+    return EMPTY;
   });
 }
 
