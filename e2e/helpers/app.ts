@@ -31,11 +31,10 @@ export interface OpenOptions {
   initScript?: string;
   /** Keeps the demo backend's faults and records from the previous test. */
   keepBackendState?: boolean;
-  /**
-   * Gives the page a clock the test can move on (`page.clock.fastForward`),
-   * for waits such as the backend time limit; it runs at normal speed otherwise.
-   */
-  controlClock?: boolean;
+  /** The browser's user agent, e.g. the phone shell's with its version mark. */
+  userAgent?: string;
+  /** Runs on the new context before the app opens, e.g. to answer some requests itself. */
+  prepare?: (context: BrowserContext) => Promise<void>;
 }
 
 /**
@@ -44,10 +43,10 @@ export interface OpenOptions {
  */
 export async function openApp(path = '/', options: OpenOptions = {}): Promise<OpenedApp> {
   if (!options.keepBackendState) await backend.reset();
-  const context = await (await sharedBrowser()).newContext();
+  const context = await (await sharedBrowser()).newContext(options.userAgent ? { userAgent: options.userAgent } : {});
+  if (options.prepare) await options.prepare(context);
   if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
-  if (options.controlClock) await page.clock.install();
   const errors: string[] = [];
   const requests: string[] = [];
   page.on('pageerror', error => errors.push(String(error?.stack ?? error)));
