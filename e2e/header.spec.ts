@@ -1,16 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, screenShows } from './helpers/app';
 
 const APP_NAME = 'Demo Recipes';
-
-/** Answers one backend call with a JSON body of our own. */
-function answer(path: string, body: unknown) {
-  return (context: BrowserContext) =>
-    context.route(url => url.pathname === path, route =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) }),
-    );
-}
 
 async function openMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
@@ -21,7 +13,7 @@ describe('the header', () => {
 
   it('tells of a suspended network publication, and the side menu then opens only that dialog', async () => {
     const suspended = { operators: [{ operator: 'net-1', status: 'SUSPENDED' }, { operator: 'net-2', status: 'SUSPENDED' }] };
-    const { page } = await openApp('/', { prepare: answer('/edit/getPublishDetails', suspended) });
+    const { page } = await openApp('/', { routes: { '**/edit/getPublishDetails?*': suspended } });
     const dialog = page.getByRole('dialog', { name: 'Service status' });
     await dialog.getByText('The service is temporarily unavailable on the network').waitFor({ state: 'visible' });
     await dialog.getByRole('button', { name: 'Ok' }).click();
@@ -74,7 +66,7 @@ describe('the header', () => {
     const { page } = await openApp('/', {
       userAgent: 'Mozilla/5.0 (Linux; Android 14) from mobile app APK_VERSION :2.3 APK_VERSION_END',
       initScript: 'window.cordova = {};',
-      prepare: answer('/edit/getCompatibleApkVersion', 2.4),
+      routes: { '**/edit/getCompatibleApkVersion': 2.4 },
     });
     const dialog = page.getByRole('dialog', { name: 'Old version' });
     await dialog

@@ -33,8 +33,8 @@ export interface OpenOptions {
   keepBackendState?: boolean;
   /** The browser's user agent, e.g. the phone shell's with its version mark. */
   userAgent?: string;
-  /** Runs on the new context before the app opens, e.g. to answer some requests itself. */
-  prepare?: (context: BrowserContext) => Promise<void>;
+  /** JSON bodies that replace the demo backend's answer to requests whose address matches the pattern. */
+  routes?: Record<string, unknown>;
 }
 
 /**
@@ -44,8 +44,11 @@ export interface OpenOptions {
 export async function openApp(path = '/', options: OpenOptions = {}): Promise<OpenedApp> {
   if (!options.keepBackendState) await backend.reset();
   const context = await (await sharedBrowser()).newContext(options.userAgent ? { userAgent: options.userAgent } : {});
-  if (options.prepare) await options.prepare(context);
   if (options.initScript) await context.addInitScript(options.initScript);
+  for (const [pattern, json] of Object.entries(options.routes ?? {})) {
+    // The backend still answers, so its headers (CORS among them) stay as they are.
+    await context.route(pattern, async route => route.fulfill({ response: await route.fetch(), json }));
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   const requests: string[] = [];

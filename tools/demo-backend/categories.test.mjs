@@ -100,3 +100,63 @@ test("answers an article's category as a bare record", async () => {
   const missing = await fetch(`${backend.url}templates/getValidCategoryByArticleId?appId=demo-recipes&articleId=nothing`);
   assert.equal(missing.status, 404);
 });
+
+/** Every category and article a user reaches by tapping from the top level. */
+async function reachable(appId) {
+  const categories = new Map();
+  const articles = new Map();
+  const visit = async categoryID => {
+    const all = await page(appId, categoryID, 1000, 0, 0);
+    for (const article of all.data.articles) articles.set(article.id, article);
+    for (const category of all.data.categories) {
+      categories.set(category.id, category);
+      await visit(category.id);
+    }
+    return all.data;
+  };
+  const top = await visit('');
+  return { top: top.categories, categories, articles };
+}
+
+test('every demo article is reached from the tree and no top-level category is empty', async () => {
+  const { top, articles } = await reachable('demo-recipes');
+  const own = JSON.parse(fs.readFileSync(path.join(import.meta.dirname, 'fixtures', 'demo-recipes', 'articles.json'), 'utf8'));
+  const missed = own.map(a => a.id).filter(id => !articles.has(id));
+  assert.deepEqual(missed, []);
+  for (const category of top) {
+    const below = await reachableBelow('demo-recipes', category.id);
+    assert.ok(below > 0, `${category.name} holds no article`);
+  }
+  const kinds = ['art-show-gallery', 'art-show-html', 'art-show-poll', 'art-form-expired', 'art-form-upcoming', 'art-form-answered'];
+  assert.deepEqual(kinds.filter(id => !articles.has(id)), []);
+});
+
+async function reachableBelow(appId, categoryID) {
+  const { data } = await page(appId, categoryID, 1000, 0, 0);
+  let count = data.articles.length;
+  for (const category of data.categories) count += await reachableBelow(appId, category.id);
+  return count;
+}
+
+test('every reachable article opens, and every form article has its form', async () => {
+  const { articles } = await reachable('demo-recipes');
+  for (const [id, listed] of articles) {
+    const reply = await fetch(`${backend.url}templates/getArticleById?appId=demo-recipes&userId=owner-0001&articleId=${id}`);
+    assert.equal((await reply.json()).title, listed.title, id);
+    if (listed.isForm) {
+      const form = await fetch(`${backend.url}edit/getFormInfo?appId=demo-recipes&userId=owner-0001&articleId=${id}`);
+      assert.equal(form.status, 200, `form of ${id}`);
+      assert.ok((await form.json()).formInfo.appFormFields.length > 0, `fields of ${id}`);
+    }
+  }
+});
+
+test('Breakfast holds the article with an awkward title, and an unknown id answers an empty 200', async () => {
+  const { data } = await page('demo-recipes', 'cat-breakfast', 30, 0, 0);
+  const odd = data.articles.find(a => a.id === 'art-odd-title');
+  assert.equal(odd.title, 'Eggs (Soft) [5 min] 100% / Hard');
+  assert.equal(odd.tempImageArray.length, 1);
+  assert.ok(odd.desc.length > 0 && !odd.isForm && !odd.isQuestion && !odd.isPdfUploadEnable);
+  const missing = await fetch(`${backend.url}templates/getArticleById?appId=demo-recipes&userId=owner-0001&articleId=art-missing`);
+  assert.deepEqual([missing.status, await missing.text()], [200, '']);
+});

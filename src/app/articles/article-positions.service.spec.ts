@@ -54,4 +54,24 @@ describe('ArticlePositionsService', () => {
     expectRequest().flush('down', { status: 500, statusText: 'Server Error' });
     await expect(answer).rejects.toMatchObject({ status: 500 });
   });
+
+  it('answers both pagers of a page from one request, and asks again for another category', async () => {
+    const upper = service.getArticlePositions('c 1');
+    const lower = service.getArticlePositions('c 1');
+    expectRequest().flush({ count: 1, articles: [{ id: 'a1', index: 1 }] });
+    await expect(upper).resolves.toEqual(await lower);
+    service.getArticlePositions('c 2');
+    http.expectOne('http://api.test/article/category/getCategoriesWithCount?categoryID=c%202').flush({ count: 0, articles: [] });
+    service.getArticlePositions('c 1');
+    expectRequest().flush({ count: 0, articles: [] });
+  });
+
+  it('keeps no failure: the next pager asks again', async () => {
+    const first = service.getArticlePositions('c 1');
+    expectRequest().flush('down', { status: 500, statusText: 'Server Error' });
+    await expect(first).rejects.toMatchObject({ status: 500 });
+    const second = service.getArticlePositions('c 1');
+    expectRequest().flush({ count: 0, articles: [] });
+    await expect(second).resolves.toEqual({ count: 0, articles: [] });
+  });
 });

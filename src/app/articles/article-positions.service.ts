@@ -11,10 +11,17 @@ import { JSON_HEADERS } from '../commons/http/json-headers';
 export class ArticlePositionsService {
   private readonly http = inject(HttpClient);
   private readonly serverUrl = inject(SERVER_URL_TOKEN);
+  /**
+   * The positions of the category asked for last. A page stands two pagers
+   * along one category, and each asks when it is created; they share one
+   * request. Another category replaces the entry.
+   */
+  private cached: { categoryID: string; positions: Promise<ArticlePositions> } | null = null;
 
   /** The category's article positions; rejects with the request's error. */
   getArticlePositions(categoryID: string): Promise<ArticlePositions> {
-    return firstValueFrom(
+    if (this.cached?.categoryID === categoryID) return this.cached.positions;
+    const positions = firstValueFrom(
       this.http
         .get<ArticlePositionsReply>(`${this.serverUrl}/article/category/getCategoriesWithCount`, {
           headers: JSON_HEADERS,
@@ -22,5 +29,12 @@ export class ArticlePositionsService {
         })
         .pipe(map(articlePositionsOf)),
     );
+    const entry = { categoryID, positions };
+    this.cached = entry;
+    // A failure is not kept: the next pager asks again.
+    positions.catch(() => {
+      if (this.cached === entry) this.cached = null;
+    });
+    return positions;
   }
 }

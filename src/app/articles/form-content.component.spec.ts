@@ -355,13 +355,20 @@ describe('FormContentComponent', () => {
     expect(t.el.querySelector('.form-page__name')?.textContent).toBe('Third');
   });
 
-  it('opens a question article on its own page with its title, the category and its id', async () => {
-    const t = await setUp();
-    t.open();
-    t.choose({ id: 'quiz-1', index: 2, title: 'Kitchen Quiz / Part 1', isQuestion: true });
-    await t.harness.fixture.whenStable();
-    expect(TestBed.inject(Router).url).toBe('/questions/Kitchen%20Quiz%20%2F%20Part%201/cat-1/quiz-1');
-  });
+  const chosenPages = [
+    { kind: 'a question article', choice: { id: 'quiz-1', title: 'Kitchen Quiz / Part 1', isQuestion: true }, url: '/questions/Kitchen%20Quiz%20%2F%20Part%201/cat-1/quiz-1' },
+    { kind: 'an article titled with outlet characters', choice: { id: 'art-2', title: 'Eggs (Soft) [5 min] 100%' }, url: '/product/Eggs%20%28Soft%29%20%5B5%20min%5D%20100%25/cat-1/art-2' },
+  ];
+  for (const c of chosenPages) {
+    it(`opens ${c.kind} on its own page with its title, the category and its id`, async () => {
+      const t = await setUp();
+      t.open();
+      openGate(true);
+      t.choose({ index: 2, ...c.choice });
+      await t.harness.fixture.whenStable();
+      expect(TestBed.inject(Router).url).toBe(c.url);
+    });
+  }
 
   it('stays on the form chosen last when an article page was chosen just before', async () => {
     const t = await setUp();

@@ -11,8 +11,7 @@ import { APP_CONFIG } from '../services/app-config';
 import { NotificationService } from '../services/notification.service';
 import { PreviewFlagService } from '../services/preview-flag.service';
 import { TitleService } from '../services/title.service';
-import { pathSegment } from '../commons/http/uri-component-codec';
-import { UNTITLED_SEGMENT } from '../commons/route-segments';
+import { articleRouteCommands, articleRouteKind } from '../commons/route-segments';
 import { CLOCK } from './form-engine/clock.token';
 import { ANSWERED_STATUS, FormEngineField, FormInfo, FormInfoResponse, fieldKind, SubmitResponseReply } from './form-engine/form-info.model';
 import { FormInputDateTimeComponent } from './form-engine/form-input-date-time.component';
@@ -127,18 +126,16 @@ export class FormContentComponent implements OnInit {
     if (chosen.isForm) {
       // A page chosen a moment ago may still be opening; navigating to where we
       // are cancels it, so this later choice is the one that stays.
-      if (this.isNavigating) this.router.navigateByUrl(this.router.url).catch(error => console.error(error));
+      if (this.isNavigating) {
+        this.router.navigateByUrl(this.router.url).catch(error => console.error('Staying on the form page failed: ', error));
+      }
       this.loadForms();
       return;
     }
-    // Encoded by hand: the router would split a title with "/" into segments,
-    // and an empty segment would not match the route at all.
-    const kind = chosen.isQuestion ? 'questions' : 'product';
-    const segments = [kind, chosen.title || UNTITLED_SEGMENT, this.mainCategoryId(), chosen.id];
     this.isNavigating = true;
     this.router
-      .navigateByUrl('/' + segments.map(pathSegment).join('/'))
-      .catch(error => console.error(error))
+      .navigate(articleRouteCommands(articleRouteKind(chosen), chosen.title, this.mainCategoryId(), chosen.id))
+      .catch(error => console.error('Opening the article chosen in the pager failed: ', error))
       .finally(() => (this.isNavigating = false));
   }
 

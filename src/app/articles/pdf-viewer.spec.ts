@@ -45,7 +45,11 @@ describe('pdfViewerFolderOf', () => {
   const cases: { folder: unknown; used: string }[] = [
     { folder: 'assets/pdfjs', used: 'assets/pdfjs' },
     { folder: 'assets/pdfjs/', used: 'assets/pdfjs' },
-    { folder: '/assets/viewer', used: '/assets/viewer' },
+    { folder: 'assets/viewers/pdf_2', used: 'assets/viewers/pdf_2' },
+    { folder: '/assets/viewer', used: DEFAULT_PDF_VIEWER_FOLDER },
+    { folder: 'assets', used: DEFAULT_PDF_VIEWER_FOLDER },
+    { folder: 'viewer/pdfjs', used: DEFAULT_PDF_VIEWER_FOLDER },
+    { folder: 'assets/a b', used: DEFAULT_PDF_VIEWER_FOLDER },
     { folder: 'https://evil.test/viewer', used: DEFAULT_PDF_VIEWER_FOLDER },
     { folder: '//evil.test/viewer', used: DEFAULT_PDF_VIEWER_FOLDER },
     { folder: 'assets/../../x', used: DEFAULT_PDF_VIEWER_FOLDER },

@@ -1,27 +1,21 @@
+import { isHttpAddress } from '../commons/http/http-address';
+import { Article } from '../services/article.model';
+
 /** Where the PDF viewer page lives when the backend names no folder. */
 export const DEFAULT_PDF_VIEWER_FOLDER = 'assets/pdfjs';
 
 /** What the viewer page posts to its parent when the user asks for the file. */
 export const PDF_VIEWER_MESSAGE_FROM = 'pdf_viewer';
 
-// A folder of our own assets: plain path segments, no scheme, no host, no "..".
-const ASSET_FOLDER = /^\/?[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*\/?$/;
+// A folder of our own assets: relative, under "assets/", plain path segments
+// only (no scheme, no host, no "..", no leading "/").
+const ASSET_FOLDER = /^assets(\/[A-Za-z0-9_-]+)+\/?$/;
 
-/** True for an absolute http or https address. */
-export function isHttpAddress(address: unknown): address is string {
-  if (typeof address !== 'string' || address === '') return false;
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /**
  * The viewer folder to use. The folder comes from the backend and becomes the
- * address of a trusted frame, so only a relative folder of the app's own
- * assets is taken; anything else falls back to the viewer we ship.
+ * address of a trusted frame, so only a relative folder under the app's own
+ * "assets/" is taken; anything else falls back to the viewer we ship.
  */
 export function pdfViewerFolderOf(folder: unknown): string {
   if (typeof folder !== 'string' || !ASSET_FOLDER.test(folder)) return DEFAULT_PDF_VIEWER_FOLDER;
@@ -56,4 +50,9 @@ export function isViewerDownloadRequest(
   if (event.origin !== ownOrigin) return false;
   const data = event.data as unknown;
   return data !== null && typeof data === 'object' && (data as { from?: unknown }).from === PDF_VIEWER_MESSAGE_FROM;
+}
+
+/** Any of the three PDF flags makes an article a PDF article. */
+export function isPdfArticle(article: Article): boolean {
+  return !!(article.isPdfUploadEnable || article.isPdfUploadEnableDownloadDisabled || article.isPdfUploadEnableDownloadEnabled);
 }

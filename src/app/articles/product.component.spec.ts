@@ -3,7 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap, provideRouter, Router } from '@angular/router';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, of, throwError } from 'rxjs';
 import { MessageService } from '../commons/message.service';
 import { StorageKeys } from '../commons/storage-keys';
 import { AttributionService } from '../platform/attribution.service';
@@ -25,7 +25,8 @@ import { ProductService } from '../services/product.service';
 import { SERVER_URL_TOKEN } from '../services/server-url';
 import { TitleService } from '../services/title.service';
 import { ArticleGalleryComponent } from './article-gallery.component';
-import { PDF_DOWNLOAD_DIALOG_ID, ProductComponent } from './product.component';
+import { PDF_DOWNLOAD_DIALOG_ID } from './pdf-download-dialog.component';
+import { ARTICLE_UNAVAILABLE_NOTICE, ProductComponent } from './product.component';
 
 const API = 'http://api.test';
 const picture = (n: number) => ({ name: `P${n}`, imageUrl: `https://pics.test/${n}.png`, img: `https://pics.test/${n}.png`, imgUrl: `https://pics.test/${n}.png`, videoUrl: null });
@@ -41,6 +42,7 @@ interface SetUp {
   preview?: boolean;
   attributionId?: string | null;
   articleId?: string;
+  catId?: string;
 }
 
 describe('ProductComponent', () => {
@@ -54,7 +56,7 @@ describe('ProductComponent', () => {
   let kit: FakeGalleryKitService;
 
   function setUp(options: SetUp = {}) {
-    params = new BehaviorSubject(convertToParamMap({ catName: 'Soups', catId: 'cat-1', articleId: options.articleId ?? 'a1' }));
+    params = new BehaviorSubject(convertToParamMap({ catName: 'Soups', catId: options.catId ?? 'cat-1', articleId: options.articleId ?? 'a1' }));
     kit = new FakeGalleryKitService();
     TestBed.configureTestingModule({
       imports: [ProductComponent],
@@ -96,7 +98,8 @@ describe('ProductComponent', () => {
     localStorage.clear();
     vi.restoreAllMocks();
     // The pagers' positions and the replies a test did not need are not what these tests look at.
-    http.match(r => r.url.endsWith('/article/category/getCategoriesWithCount') || r.url.endsWith('/templates/getArticleById'));
+    http.match(r => r.url.endsWith('/article/category/getCategoriesWithCount') || r.url.endsWith('/templates/getArticleById')
+      || r.url.includes('/vote/') || r.url.endsWith('/templates/getCommentsOnArticle'));
     http.verify();
   });
 
@@ -186,6 +189,51 @@ describe('ProductComponent', () => {
         expect(counts.at(-1)).toBe(data.initialImageCount);
       });
     }
+  });
+
+  describe('an article that cannot be had', () => {
+    const notice = () => el().querySelector('.article-unavailable');
+    const cases: { name: string; setUp: SetUp; reply?: Article | null | never[] | 'error' }[] = [
+      { name: 'an empty reply', setUp: {}, reply: null },
+      { name: 'the empty list of a failed request', setUp: {}, reply: [] },
+      { name: 'a request that fails', setUp: {}, reply: 'error' },
+      { name: 'no article id', setUp: { articleId: '' } },
+      { name: 'no category', setUp: { catId: '' } },
+    ];
+    for (const c of cases) {
+      it(`says so, with a way home, for ${c.name}`, () => {
+        vi.spyOn(console, 'log').mockImplementation(() => undefined);
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        setUp({ ...c.setUp, handOver: article(c.setUp.articleId ?? 'a1') });
+        if (c.reply === 'error') {
+          articleRequests()[0].flush('down', { status: 500, statusText: 'Server Error' });
+          fixture.detectChanges();
+        } else if (c.reply !== undefined) {
+          answer(c.reply);
+        }
+        expect(notice()?.textContent).toContain(ARTICLE_UNAVAILABLE_NOTICE);
+        expect(notice()?.querySelector('a')?.getAttribute('href')).toBe('/');
+        expect(el().querySelectorAll('app-page-paginations, app-article-body, #gallery').length).toBe(0);
+        expect(counts.at(-1)).toBe(data.initialImageCount);
+        expect(viewRecords()).toEqual([]);
+      });
+    }
+
+    it('keeps its stream when the article call errors, and shows the next article', () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(ProductService.prototype, 'getArticleById')
+        .mockReturnValueOnce(throwError(() => new Error('down')))
+        .mockReturnValueOnce(of(article('a2', { title: 'Back again' })));
+      const page = setUp();
+      fixture.detectChanges();
+      expect(error).toHaveBeenCalledWith('Error shop service');
+      expect(notice()).not.toBeNull();
+      page.paginatorClick({ loadedArticle: { id: 'a2', index: 2, title: 'Back again', isForm: false, isQuestion: false } });
+      fixture.detectChanges();
+      expect(notice()).toBeNull();
+      expect(el().querySelector('h2')?.textContent).toBe('Back again');
+      viewRecords();
+    });
   });
 
   describe('creation', () => {
@@ -308,6 +356,20 @@ describe('ProductComponent', () => {
       expect(counts.filter(c => c === -1).length).toBe(1);
     });
 
+    it('creates the poll and the comments anew for the next article, even with the same flags', () => {
+      const page = setUp();
+      const flags = { isVote: true, isCommentingEnbled: true };
+      answer(article('a1', flags));
+      viewRecords();
+      const section = fixture.debugElement.query(d => d.name === 'article-commenting-section').componentInstance;
+      page.paginatorClick(position('a2'));
+      answer(article('a2', flags), articleRequests()[0]);
+      viewRecords();
+      expect(fixture.debugElement.query(d => d.name === 'article-commenting-section').componentInstance).not.toBe(section);
+      expect(http.match(r => r.url.endsWith('/templates/getCommentsOnArticle')).map(r => r.request.params.get('articleId'))).toEqual(['a1', 'a2']);
+      expect(http.match(r => r.url.includes('/vote/')).map(r => r.request.url)).toEqual([`${API}/vote/a1/u1`, `${API}/vote/a2/u1`]);
+    });
+
     it('ignores the current article and an empty choice', () => {
       const page = setUp();
       answer(article('a1'));
@@ -321,7 +383,7 @@ describe('ProductComponent', () => {
       const page = setUp();
       const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
       page.paginatorClick(position('f1', { isForm: true, title: 'Order' }));
-      expect(navigate).toHaveBeenCalledWith(['form', 'Order', 'cat-1', 'f1']);
+      expect(navigate).toHaveBeenCalledWith(['/', 'form', 'Order', 'cat-1', 'f1']);
       answer(article('a1'));
       viewRecords();
     });
@@ -366,6 +428,24 @@ describe('ProductComponent', () => {
         expect(preview.previewed).toEqual(c.previewed ? ['https://files.test/plan.pdf'] : []);
       });
     }
+
+    it('leaves nothing of a PDF over an ordinary article that the route brings next', () => {
+      setUp();
+      answer(pdf({ isPdfUploadEnableDownloadEnabled: true, isVote: true }));
+      viewRecords();
+      expect(el().querySelector('iframe.pdf-viewer-frame')).not.toBeNull();
+      params.next(convertToParamMap({ catName: 'x', catId: 'cat-1', articleId: 'a2' }));
+      fixture.detectChanges();
+      const page = fixture.componentInstance;
+      expect([page.pdfDataUrl(), page.pdfDownload(), page.isVote()]).toEqual(['', false, false]);
+      answer(article('a2', { title: 'Plain soup' }));
+      viewRecords();
+      expect(el().querySelector('iframe')).toBeNull();
+      expect(el().querySelectorAll('#gallery > img').length).toBe(2);
+      expect(el().querySelector('h2')?.textContent).toBe('Plain soup');
+      expect(el().querySelector('#article-body-content')?.textContent).toBe('Body a2');
+      expect(el().querySelectorAll('app-page-paginations').length).toBe(2);
+    });
 
     it('goes back once the device previewer reports, whatever it reports', async () => {
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -422,6 +502,14 @@ describe('ProductComponent', () => {
         });
       }
     });
+  });
+
+  it('asks once for the positions that both pagers show', () => {
+    setUp();
+    answer(article('a1'));
+    viewRecords();
+    expect(el().querySelectorAll('app-page-paginations').length).toBe(2);
+    expect(http.match(r => r.url === `${API}/article/category/getCategoriesWithCount`).length).toBe(1);
   });
 
   it('scrolls to the top through the host page', () => {

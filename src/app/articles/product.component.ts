@@ -13,15 +13,13 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
-import { fromEvent, map, Subject, switchMap } from 'rxjs';
+import { catchError, fromEvent, map, of, Subject, switchMap } from 'rxjs';
 import { ImageLoad } from '../commons/image-load-message';
 import { LocalStoreService } from '../commons/local-store.service';
 import { MessageService } from '../commons/message.service';
 import { StorageKeys } from '../commons/storage-keys';
 import { AttributionService } from '../platform/attribution.service';
 import { FilePreviewService } from '../platform/file-preview.service';
-import { HostScrollService } from '../platform/host-scroll.service';
-import { ModalService } from '../platform/modal.service';
 import { WINDOW } from '../platform/window.token';
 import { APP_CONFIG } from '../services/app-config';
 import { articleOf } from '../services/article-replies.model';
@@ -33,26 +31,28 @@ import { ProductService } from '../services/product.service';
 import { TitleService } from '../services/title.service';
 import { ArticleBodyComponent } from './article-body.component';
 import { ArticleGalleryComponent } from './article-gallery.component';
+import { VacancyActionsComponent } from './vacancy-actions.component';
 import { PagePaginationsComponent, PagerChoice } from './page-paginations.component';
-import { isHttpAddress, isViewerDownloadRequest, pdfViewerAddress } from './pdf-viewer';
+import { isPdfArticle, isViewerDownloadRequest, pdfViewerAddress } from './pdf-viewer';
+import { isHttpAddress } from '../commons/http/http-address';
 import { SendMessageButtonComponent } from './send-message-button.component';
-import { UNTITLED_SEGMENT } from '../commons/route-segments';
+import { ArticleCommentingSectionComponent } from './article-commenting-section.component';
+import { VoteComponent } from './vote.component';
+import { PdfDownloadDialogComponent } from './pdf-download-dialog.component';
+import { ScrollToTopButtonComponent } from './scroll-to-top-button.component';
+import { articleRouteCommands } from '../commons/route-segments';
 
 interface ArticleRequest {
   catId: string;
   articleId: string;
 }
 
-/** The dialog that tells the user the PDF was saved. */
-export const PDF_DOWNLOAD_DIALOG_ID = 'pdfDownloadModal';
+/** Shown in place of an article that cannot be had; asking again would change nothing. */
+export const ARTICLE_UNAVAILABLE_NOTICE = 'This article is not available.';
 
 /** Lets the gallery kit see the new article's picture elements before it reads them. */
 const GALLERY_START_DELAY_MS = 1;
 
-/** Any of the three PDF flags makes an article a PDF article. */
-export function isPdfArticle(article: Article): boolean {
-  return !!(article.isPdfUploadEnable || article.isPdfUploadEnableDownloadDisabled || article.isPdfUploadEnableDownloadEnabled);
-}
 
 /** The thumbnail address of a gallery entry: a text, or the text inside a trusted-address wrapper. */
 function thumbnailAddress(imgUrl: unknown): string | null {
@@ -71,7 +71,17 @@ function galleryLength(article: Article | null): number {
 /** The page of one article: its PDF, or its gallery, title and body, with the pager along its category. */
 @Component({
   selector: 'app-product',
-  imports: [ArticleGalleryComponent, ArticleBodyComponent, PagePaginationsComponent, SendMessageButtonComponent],
+  imports: [
+    ArticleGalleryComponent,
+    ArticleBodyComponent,
+    PagePaginationsComponent,
+    SendMessageButtonComponent,
+    ArticleCommentingSectionComponent,
+    VoteComponent,
+    PdfDownloadDialogComponent,
+    ScrollToTopButtonComponent,
+    VacancyActionsComponent,
+  ],
   templateUrl: './product.component.html',
   styleUrl: './product.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -88,8 +98,6 @@ export class ProductComponent implements OnInit {
   private readonly store = inject(LocalStoreService);
   private readonly attribution = inject(AttributionService);
   private readonly filePreview = inject(FilePreviewService);
-  private readonly modal = inject(ModalService);
-  private readonly hostScroll = inject(HostScrollService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly win = inject(WINDOW);
   private readonly destroyRef = inject(DestroyRef);
@@ -112,17 +120,27 @@ export class ProductComponent implements OnInit {
   readonly selectedValue = signal(0);
   /** The article handed to the poll: the one loaded last. */
   readonly pollArticle = signal<Article | null>(null);
+  /** The article asked for last cannot be had: no ids, no reply, or an empty one. */
+  protected readonly unavailable = signal(false);
+  /**
+   * Counts the articles shown. The poll, the comments and the message button
+   * hang under it, so each article gets them created anew, even when its
+   * flags equal those of the article before.
+   */
+  protected readonly articleGeneration = signal(0);
+  /** Whether any article has been shown here; its pagers then stay to move on from a missing one. */
+  protected readonly shownAny = signal(false);
 
   private imageCount = 0;
   private noCount = false;
   private destroyed = false;
   private galleryTimer: ReturnType<typeof setTimeout> | null = null;
-  private downloadDialogShown = false;
   private readonly requests = new Subject<ArticleRequest>();
   private readonly gallery = viewChild(ArticleGalleryComponent);
   private readonly pdfFrame = viewChild<ElementRef<HTMLIFrameElement>>('pdfFrame');
+  private readonly downloadDialog = viewChild(PdfDownloadDialogComponent);
 
-  protected readonly downloadDialogId = PDF_DOWNLOAD_DIALOG_ID;
+  protected readonly unavailableNotice = ARTICLE_UNAVAILABLE_NOTICE;
   protected readonly pdfViewer = computed(() => {
     const address = pdfViewerAddress(this.pdfViewerFolder, this.pdfDataUrl(), {
       download: this.pdfDownload(),
@@ -150,7 +168,6 @@ export class ProductComponent implements OnInit {
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
       if (this.galleryTimer !== null) clearTimeout(this.galleryTimer);
-      if (this.downloadDialogShown) this.modal.hide(PDF_DOWNLOAD_DIALOG_ID);
     });
   }
 
@@ -161,6 +178,11 @@ export class ProductComponent implements OnInit {
       .pipe(
         switchMap(request => this.productService.getArticleById(request.articleId).pipe(
           map(reply => ({ request, article: articleOf(reply) })),
+          // Caught per request, so one failure never ends the stream of later articles.
+          catchError(() => {
+            console.error('Error shop service');
+            return of({ request, article: null });
+          }),
         )),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -177,7 +199,15 @@ export class ProductComponent implements OnInit {
 
   /** Loads one article and shows it; both ids are needed. */
   loadArticle(catId: string, articleId: string): void {
-    if (!catId || !articleId) return;
+    // Whichever way the next article comes (route, pager, entry), nothing of the last one stays.
+    this.pdfDataUrl.set('');
+    this.pdfDownload.set(false);
+    this.setAllToReset();
+    this.unavailable.set(false);
+    if (!catId || !articleId) {
+      this.showUnavailable();
+      return;
+    }
     this.dataService.catId = catId;
     this.requests.next({ catId, articleId });
   }
@@ -187,13 +217,12 @@ export class ProductComponent implements OnInit {
     const chosen = event?.loadedArticle;
     if (!chosen || chosen.id === this.articleId()) return;
     if (chosen.isForm) {
-      void this.router.navigate(['form', chosen.title || UNTITLED_SEGMENT, this.catId(), chosen.id]);
+      this.router.navigate(articleRouteCommands('form', chosen.title, this.catId(), chosen.id))
+        .catch(error => console.error('Opening the form article failed: ', error));
       return;
     }
-    this.pdfDataUrl.set('');
     this.articleId.set(chosen.id);
     this.selectedValue.set(chosen.index);
-    this.setAllToReset();
     this.loadArticle(this.catId(), chosen.id);
   }
 
@@ -241,34 +270,30 @@ export class ProductComponent implements OnInit {
     this.sendCount(this.dataService.initialImageCount);
   }
 
-  protected scrollToTop(): void {
-    this.hostScroll.scrollToTop();
-  }
-
-  protected closeDownloadDialog(): void {
-    this.downloadDialogShown = false;
-    this.modal.hide(PDF_DOWNLOAD_DIALOG_ID);
+  /** The way out of a missing article; a plain link would reload the whole app. */
+  protected goHome(event: Event): void {
+    event.preventDefault();
+    this.router.navigateByUrl('/').catch(error => console.error('Opening the home page failed: ', error));
   }
 
   private showArticle(request: ArticleRequest, article: Article | null): void {
     if (!article) {
       console.log('Article not found for the catId: ' + request.catId + ' articleId: ' + request.articleId);
-      const held = this.Data();
-      if (held && Array.isArray(held.tempImageArray)) this.Data.set({ ...held, tempImageArray: [] });
-      this.setAllToReset();
-      // Nothing will load: let the shell show itself.
-      if (!this.noCount) this.sendCount(this.dataService.initialImageCount);
+      this.showUnavailable();
       return;
     }
+    this.shownAny.set(true);
     this.isVote.set(!!article.isVote);
     this.isMessagingEnabled.set(!!article.isMessagingEnabled);
     this.isCommentingEnbled.set(!!article.isCommentingEnbled);
     this.articleName.set(typeof article.title === 'string' ? article.title : '');
+    this.articleGeneration.update(n => n + 1);
     this.recordView(request.articleId);
     if (isPdfArticle(article)) {
       this.showPdf(article);
       return;
     }
+    this.pdfDataUrl.set('');
     this.dataService.data = article;
     this.titleService.changeTitle(this.articleName());
     this.Data.set(article);
@@ -279,6 +304,16 @@ export class ProductComponent implements OnInit {
       this.recordView(article.id);
       this.sendAttributionView(request.articleId);
     }
+  }
+
+  /** Says the article cannot be had, with nothing of it left loading. */
+  private showUnavailable(): void {
+    const held = this.Data();
+    if (held && Array.isArray(held.tempImageArray)) this.Data.set({ ...held, tempImageArray: [] });
+    this.setAllToReset();
+    this.unavailable.set(true);
+    // Nothing will load: let the shell show itself.
+    if (!this.noCount) this.sendCount(this.dataService.initialImageCount);
   }
 
   private showPdf(article: Article): void {
@@ -322,8 +357,7 @@ export class ProductComponent implements OnInit {
     if (!isViewerDownloadRequest(event, viewer, this.win.location?.origin ?? '', this.dataService.isNativeApp())) return;
     void this.productService.download(this.pdfDataUrl()).then(saved => {
       if (!saved || this.destroyed) return;
-      this.downloadDialogShown = true;
-      this.modal.show(PDF_DOWNLOAD_DIALOG_ID);
+      this.downloadDialog()?.open();
     });
   }
 

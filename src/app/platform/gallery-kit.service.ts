@@ -28,6 +28,14 @@ export interface GalleryOptions {
   progressIndicator?: boolean;
   /** Below this width of the gallery, in px, the panel is hidden. */
   hidePanelBelowWidth?: number;
+  /** Plays by itself from the start, one step every `delayMs`, without pausing under the pointer. */
+  autoplay?: { delayMs: number };
+  /** Duration of a slide change, in ms. */
+  speedMs?: number;
+  /** The previous and next arrows. */
+  arrows?: boolean;
+  /** The slider's largest width, in px. */
+  maxWidth?: number;
   /** Called, inside Angular, when the user taps a playable video slide. */
   playVideo?: (video: GalleryVideo) => void;
 }
@@ -60,7 +68,7 @@ export function readGallerySlides(container: Element): GallerySlide[] {
   }));
 }
 
-interface SwiperKit {
+export interface SwiperKit {
   Swiper: new (element: HTMLElement, options: SwiperOptions) => SwiperInstance;
   modules: NonNullable<SwiperOptions['modules']>;
 }
@@ -69,7 +77,7 @@ let swiperKit: Promise<SwiperKit> | null = null;
 
 // The slider library is only needed once an article with a gallery opens, so
 // it stays out of the start-up bundle.
-function loadSwiper(): Promise<SwiperKit> {
+export function loadSwiper(): Promise<SwiperKit> {
   swiperKit ??= Promise.all([import('swiper'), import('swiper/modules')])
     .then(([core, m]) => ({
       Swiper: core.default as unknown as SwiperKit['Swiper'],
@@ -86,7 +94,7 @@ const stylesheets = new WeakMap<Document, Promise<void>>();
 
 // The kit's own stylesheet is an asset, fetched with the kit, and the slider
 // starts once it is there: Swiper measures its slides when it starts.
-function loadStylesheet(doc: Document): Promise<void> {
+export function loadStylesheet(doc: Document): Promise<void> {
   let loaded = stylesheets.get(doc);
   if (!loaded) {
     loaded = new Promise<void>(resolve => {
@@ -177,13 +185,15 @@ export class GalleryKitService {
 
     const root = el('div', GALLERY_KIT_CLASS);
     root.style.background = options.background;
+    if (options.maxWidth) root.style.maxWidth = `${options.maxWidth}px`;
     const slider = el('div', 'swiper gallery-kit__slider');
     slider.classList.add(options.scaling === 'fill' ? 'gallery-kit--fill' : 'gallery-kit--fit');
     const wrapper = el('div', 'swiper-wrapper');
     for (const slide of slides) wrapper.appendChild(this.slideOf(slide, options, zoomOn, el, button));
     const prev = el('div', 'swiper-button-prev');
     const next = el('div', 'swiper-button-next');
-    slider.append(wrapper, prev, next);
+    const arrows = options.arrows !== false;
+    slider.append(wrapper, ...(arrows ? [prev, next] : []));
 
     const progress = el('div', 'gallery-kit__progress');
     progress.hidden = true;
@@ -237,11 +247,17 @@ export class GalleryKitService {
 
     swiper = new kit.Swiper(slider, {
       modules: kit.modules,
-      navigation: { prevEl: prev, nextEl: next },
+      navigation: arrows ? { prevEl: prev, nextEl: next } : false,
+      ...(options.speedMs ? { speed: options.speedMs } : {}),
       pagination: { el: bullets, clickable: true },
       zoom: zoomOn ? { maxRatio: 3 } : false,
-      // Swiper reads "enabled" but leaves it out of its types; the slide show waits for the play button.
-      autoplay: { enabled: false, delay: SLIDE_SHOW_DELAY_MS, disableOnInteraction: false } as SwiperOptions['autoplay'],
+      // Swiper reads "enabled" but leaves it out of its types; unless the options start it, the slide show waits for the play button.
+      autoplay: {
+        enabled: !!options.autoplay,
+        delay: options.autoplay?.delayMs ?? SLIDE_SHOW_DELAY_MS,
+        disableOnInteraction: false,
+        pauseOnMouseEnter: false,
+      } as SwiperOptions['autoplay'],
       keyboard: { enabled: true },
       a11y: { enabled: true },
     });

@@ -6,7 +6,8 @@ export interface FacebookPixelIdReply {
 
 /** What the chat login screen sends to reset a member's password. */
 export interface ForgotPasswordRequest {
-  email: string;
+  /** Left out when nothing has been typed. */
+  email?: string;
   appId: string;
   [member: string]: unknown;
 }

@@ -1,8 +1,7 @@
 import { Article } from '../services/article.model';
 import { CategoryDetails } from '../services/category-details.model';
 import { Category } from '../services/category.model';
-import { NO_CATEGORY_SEGMENT, UNTITLED_SEGMENT } from '../commons/route-segments';
-
+import { articleRouteCommands, articleRouteKind } from '../commons/route-segments';
 
 /**
  * The address of an article tapped in the grid: the form engine, the question
@@ -10,10 +9,9 @@ import { NO_CATEGORY_SEGMENT, UNTITLED_SEGMENT } from '../commons/route-segments
  * top level, inside the article's own first category.
  */
 export function articleRoute(article: Article, openCategory: Category | null | undefined): string[] {
-  const kind = article.isForm ? 'form' : article.isQuestion ? 'questions' : 'product';
-  const catName = nonEmptyText(article.title) ?? nonEmptyText(openCategory?.name) ?? UNTITLED_SEGMENT;
-  const catId = nonEmptyText(openCategory?.id) ?? firstCategoryId(article) ?? NO_CATEGORY_SEGMENT;
-  return ['/', kind, catName, catId, article.id];
+  const catName = nonEmptyText(article.title) ?? nonEmptyText(openCategory?.name);
+  const catId = nonEmptyText(openCategory?.id) ?? firstCategoryId(article);
+  return articleRouteCommands(articleRouteKind(article), catName, catId ?? '', article.id);
 }
 
 /** The id of the article's first category; the backend sends ids, sometimes as records. */

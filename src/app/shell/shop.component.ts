@@ -1,14 +1,181 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { reportPageReady } from '../commons/report-page-ready';
+import { UpperCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, DOCUMENT, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { catchError, map, of, Subject, switchMap } from 'rxjs';
+import { ImageLoad } from '../commons/image-load-message';
+import { MessageService } from '../commons/message.service';
+import { HostScrollService } from '../platform/host-scroll.service';
+import { WINDOW } from '../platform/window.token';
+import { Article } from '../services/article.model';
+import { DataService } from '../services/data.service';
+import { ImageCacheService } from '../services/image-cache.service';
+import { NotificationService } from '../services/notification.service';
+import { ProductService } from '../services/product.service';
+import { TitleService } from '../services/title.service';
+import { articlePicture, articleRoute } from './category-grid';
+import { isBottomReached } from './category-paging';
+import { readShopPage, SHOP_PAGE_SIZE, splitPictureAddress } from './shop-paging';
 
-/** The shop page of an article. */
+/** Shown when a page of the shop cannot be had; the next scroll tries again. */
+export const SHOP_PAGE_FAILED_NOTICE = 'The articles could not be loaded. Please try again.';
+
+/**
+ * One category as a column of article cards under its picture, loading
+ * further cards as the window is scrolled to the bottom.
+ */
 @Component({
   selector: 'app-shop',
-  template: '<section class="placeholder-page"><h2 class="main-header-font">Shop</h2></section>',
+  imports: [UpperCasePipe],
+  templateUrl: './shop.component.html',
+  styleUrl: './shop.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(window:scroll)': 'onScroll()' },
 })
 export class ShopComponent {
+  private readonly productService = inject(ProductService);
+  private readonly dataService = inject(DataService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly titleService = inject(TitleService);
+  private readonly messageService = inject(MessageService);
+  // Held for the phone shell's picture cache; shop pictures load from the web.
+  private readonly imageCache = inject(ImageCacheService);
+  private readonly notifications = inject(NotificationService);
+  private readonly hostScroll = inject(HostScrollService);
+  private readonly win = inject(WINDOW);
+  private readonly document = inject(DOCUMENT);
+
+  protected readonly imageUrl1 = signal('');
+  protected readonly catImage = signal('');
+  protected readonly results = signal<Article[] | null>(null);
+  protected readonly skip = signal(0);
+  protected readonly fullCount = signal(0);
+  protected readonly articlePicture = articlePicture;
+
+  private categoryId = '';
+  private categoryName = '';
+  private loading = false;
+  private readonly pageRequests = new Subject<{ categoryId: string; skip: number }>();
+  /** Pictures the loader waits for (the category picture and the first page's cards); null until the first page. */
+  private expectedPictures: number | null = null;
+  private loadedPictures = 0;
+
   constructor() {
-    reportPageReady();
+    this.followPages();
+    this.route.paramMap.pipe(takeUntilDestroyed()).subscribe(params => {
+      this.open(params.get('id') ?? '', params.get('name') ?? '', params.get('image'));
+    });
+    inject(DestroyRef).onDestroy(() => this.pageRequests.complete());
+  }
+
+  /** The category picture, or one of the first page's card pictures, has loaded or failed. */
+  imageLoaded(_event?: Event): void {
+    this.loadedPictures++;
+    if (this.expectedPictures !== null && this.loadedPictures <= this.expectedPictures) {
+      this.messageService.sendMessage({ loadImageCount: this.loadedPictures });
+    }
+  }
+
+  /** A card picture has loaded or failed; only the first page's count for the loader. */
+  cardImageLoaded(index: number, event?: Event): void {
+    if (index < SHOP_PAGE_SIZE) this.imageLoaded(event);
+  }
+
+  /** A card was tapped: its article opens in its screen, inside this category. */
+  openArticle(article: Article): void {
+    this.dataService.data = article;
+    this.dataService.catId = this.categoryId;
+    this.router
+      .navigate(articleRoute(article, { id: this.categoryId, name: this.categoryName }))
+      .catch(error => console.error(error));
+  }
+
+  /** Every window scroll: the next page once the bottom is reached. */
+  onScroll(): void {
+    if (this.loading || this.results() === null || this.skip() >= this.fullCount()) return;
+    const body = this.document.body;
+    if (!isBottomReached(this.win.innerHeight, this.win.scrollY, body?.offsetHeight ?? 0)) return;
+    this.requestPage();
+  }
+
+  /** The scroll-to-top button, by the host page's scroll function. */
+  scrollToTarget(_target: string): void {
+    this.hostScroll.scrollToTop();
+  }
+
+  protected isLoadingMore(): boolean {
+    const skip = this.skip();
+    const fullCount = this.fullCount();
+    return skip !== 0 && fullCount !== 0 && skip !== fullCount;
+  }
+
+  private open(id: string, name: string, image: string | null): void {
+    this.categoryId = id;
+    this.categoryName = name;
+    const picture = splitPictureAddress(image);
+    this.imageUrl1.set(picture?.base ?? '');
+    this.catImage.set(picture?.name ?? '');
+    this.results.set(null);
+    this.skip.set(0);
+    this.fullCount.set(0);
+    this.expectedPictures = null;
+    this.loadedPictures = 0;
+    this.titleService.changeTitle(name);
+    this.titleService.setLocation('shop');
+    this.messageService.sendMessage({ loadImageCount: ImageLoad.started });
+    this.dataService.initialImageCount = 0;
+    this.loading = false;
+    this.requestPage();
+  }
+
+  protected hasPicture(): boolean {
+    return this.catImage() !== '';
+  }
+
+  private requestPage(): void {
+    this.loading = true;
+    this.pageRequests.next({ categoryId: this.categoryId, skip: this.skip() });
+  }
+
+  /** One flow for every page; a new category drops the reply of the old one. */
+  private followPages(): void {
+    this.pageRequests
+      .pipe(
+        switchMap(request =>
+          this.productService.getProducts(request.categoryId, SHOP_PAGE_SIZE, request.skip).pipe(
+            map(reply => ({ request, page: readShopPage(reply, request.skip, SHOP_PAGE_SIZE) })),
+            catchError(() => of({ request, page: null })),
+          ),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe(({ request, page }) => {
+        this.loading = false;
+        if (!page) {
+          this.notifications.showNotification(SHOP_PAGE_FAILED_NOTICE);
+          if (this.expectedPictures === null) this.waitFor(0);
+          return;
+        }
+        const shown = this.results() ?? [];
+        this.results.set([...shown, ...page.entries]);
+        this.skip.set(request.skip + page.entries.length);
+        this.fullCount.set(page.fullCount);
+        if (this.expectedPictures === null) {
+          const cards = page.entries.filter(entry => articlePicture(entry)).length;
+          this.waitFor((this.hasPicture() ? 1 : 0) + cards);
+        }
+      });
+  }
+
+  /** Sets how many pictures the loader waits for, and reports those already in. */
+  private waitFor(pictures: number): void {
+    this.expectedPictures = pictures;
+    this.dataService.initialImageCount = pictures;
+    if (pictures === 0) {
+      this.dataService.hideImageLoadingSpinner();
+    } else if (this.loadedPictures > 0) {
+      this.messageService.sendMessage({ loadImageCount: Math.min(this.loadedPictures, pictures) });
+    }
   }
 }

@@ -4,15 +4,15 @@
 export const DEMO_CHAT_APP = 'demo-chat';
 
 /** The member the journeys log in with (the password is demo data, never a real one). */
-export const DEMO_LOGIN = { email: 'ava@demo.chat', password: 'Secret-1' };
+export const DEMO_LOGIN = { email: 'ava@chatdemo.com', password: 'Secret-1' };
 
 const MEMBERS = [
   { member: 'm1', fullName: 'Ava Stone', email: DEMO_LOGIN.email, password: DEMO_LOGIN.password, msisdn: '', profImgUrl: '' },
-  { member: 'm2', fullName: 'Ben Hart', email: 'ben@demo.chat', password: 'Secret-2', msisdn: '555-0102', profImgUrl: '' },
-  { member: 'm3', fullName: 'Cleo Park', email: 'cleo@demo.chat', password: 'Secret-3', msisdn: '', profImgUrl: '' },
-  { member: 'm4', fullName: 'Dan Reyes', email: 'dan@demo.chat', password: 'Secret-4', msisdn: '', profImgUrl: '' },
-  { member: 'm5', fullName: 'Eve Lin', email: 'eve@demo.chat', password: 'Secret-5', msisdn: '', profImgUrl: '' },
-  { member: 'm6', fullName: 'Finn Ode', email: 'finn@demo.chat', password: 'Secret-6', msisdn: '', profImgUrl: '' },
+  { member: 'm2', fullName: 'Ben Hart', email: 'ben@chatdemo.com', password: 'Secret-2', msisdn: '555-0102', profImgUrl: '' },
+  { member: 'm3', fullName: 'Cleo Park', email: 'cleo@chatdemo.com', password: 'Secret-3', msisdn: '', profImgUrl: '' },
+  { member: 'm4', fullName: 'Dan Reyes', email: 'dan@chatdemo.com', password: 'Secret-4', msisdn: '', profImgUrl: '' },
+  { member: 'm5', fullName: 'Eve Lin', email: 'eve@chatdemo.com', password: 'Secret-5', msisdn: '', profImgUrl: '' },
+  { member: 'm6', fullName: 'Finn Ode', email: 'finn@chatdemo.com', password: 'Secret-6', msisdn: '', profImgUrl: '' },
 ];
 
 /** The state of one demo chat backend. */

@@ -179,6 +179,7 @@ export async function startChatServer({ port = DEMO_CHAT_PORT, host = '127.0.0.1
     close: () =>
       new Promise(resolve => {
         io.close(() => resolve());
+        server.closeAllConnections?.();
       }),
   };
 }

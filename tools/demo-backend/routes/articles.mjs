@@ -39,12 +39,17 @@ function whole(text, fallback) {
   return Number.isFinite(n) && n >= 0 ? n : fallback;
 }
 
+// Pictures that were small JPEG and SVG files before make-pictures.mjs drew
+// them at phone size; fixtures written earlier still name them so.
+/** @type {Record<string, string>} */
+const RENAMED_PICTURES = { 'soup.jpg': 'soup.png', 'banner.jpg': 'banner.png', 'salad.svg': 'salad.png' };
+
 // Only a bare file name of public/images/, so a request cannot walk elsewhere.
 /** @param {RouteContext} ctx @param {string | null | undefined} name */
 function servePicture(ctx, name) {
   const file = String(name ?? '').split('/').filter(Boolean).pop() ?? '';
   if (!/^[A-Za-z0-9_.-]+$/.test(file) || file.startsWith('.')) return ctx.json(404, { error: 'no such picture' });
-  return ctx.file(`public/images/${file}`);
+  return ctx.file(`public/images/${Object.hasOwn(RENAMED_PICTURES, file) ? RENAMED_PICTURES[file] : file}`);
 }
 
 /** @type {import('../lib/route-table.mjs').RouteEntry[]} */

@@ -10,7 +10,7 @@ const FALLBACK_APP = 'demo-recipes';
 const BENCH_APP = 'demo-bench';
 const BENCH_CATEGORIES = 1000;
 const BENCH_ARTICLES = 12;
-const PICTURES = ['pancakes.png', 'soup.jpg', 'salad.svg', 'banner.jpg'];
+const PICTURES = ['pancakes.png', 'soup.png', 'salad.png', 'banner.png'];
 
 /** @typedef {import('../lib/context.mjs').RouteContext} RouteContext */
 

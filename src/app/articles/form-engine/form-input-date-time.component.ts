@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, signal } from '@an
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { dateTimeResponse } from './date-time-value';
 import { FormEngineField, fieldKind } from './form-info.model';
+import { fieldControl } from './form-validators';
 
 const INPUT_TYPES = { DateOnly: 'date', TimeOnly: 'time', DateTime: 'datetime-local' } as const;
 
@@ -50,8 +51,7 @@ export class FormInputDateTimeComponent {
   });
 
   protected readonly control = computed(() => {
-    const name = this.formCtrlName();
-    return (name ? (this.parentForm()?.get(name) as FormControl<unknown> | null) : null) ?? this.detached;
+    return fieldControl(this.parentForm(), this.formCtrlName()) ?? this.detached;
   });
 
   /**

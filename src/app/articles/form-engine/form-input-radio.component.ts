@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import { FormEngineField, McqOption } from './form-info.model';
+import { fieldControl } from './form-validators';
 
 /**
  * The same option: the record itself, or one with the same id. Options
@@ -68,8 +69,7 @@ export class FormInputRadioComponent {
   protected readonly options = computed(() => this.radioField()?.mcqOptions ?? []);
 
   private readonly control = computed(() => {
-    const name = this.formCtrlName();
-    return name ? ((this.parentForm()?.get(name) as FormControl<unknown> | null) ?? null) : null;
+    return fieldControl(this.parentForm(), this.formCtrlName());
   });
 
   /** A radio button was chosen: the answer is that option alone. */

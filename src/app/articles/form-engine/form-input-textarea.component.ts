@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { FormEngineField } from './form-info.model';
-import { MAX_TEXT_LENGTH } from './form-validators';
+import { fieldControl, MAX_TEXT_LENGTH } from './form-validators';
 
 /** A free-text field of a form. */
 @Component({
@@ -44,7 +44,7 @@ export class FormInputTextareaComponent {
   private readonly detached = new FormControl<unknown>('');
 
   protected readonly control = computed(
-    () => (this.parentForm()?.get(this.formCtrlName()) as FormControl<unknown> | null) ?? this.detached,
+    () => fieldControl(this.parentForm(), this.formCtrlName()) ?? this.detached,
   );
 
   /**

@@ -1,6 +1,6 @@
-import { FormControl } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { FormEngineField } from './form-info.model';
-import { controlTable, fieldValidators } from './form-validators';
+import { controlTable, fieldControl, fieldValidators } from './form-validators';
 
 const field = (type: string, isRequired: boolean): FormEngineField => ({
   code: `${type}-${isRequired}`,
@@ -46,4 +46,24 @@ describe('fieldValidators', () => {
     expect(Object.keys(table)).toEqual(['Type-false', 'DateOnly-true']);
     expect(Object.values(table).map(control => control.value)).toEqual(['', '']);
   });
+});
+
+describe('fieldControl', () => {
+  const group = new FormGroup(controlTable([
+    { code: 'contact.email', isRequired: true, feFormFieldType: { type: 'Type' }, response: '' },
+    { code: 'age', isRequired: true, feFormFieldType: { type: 'Type' }, response: '' },
+  ]));
+  const cases: { code: string; found: boolean }[] = [
+    { code: 'contact.email', found: true },
+    { code: 'age', found: true },
+    { code: 'contact', found: false },
+    { code: 'constructor', found: false },
+    { code: '', found: false },
+  ];
+  for (const c of cases) {
+    it(`${c.found ? 'finds' : 'finds no'} control for the code ${JSON.stringify(c.code)}`, () => {
+      const control = fieldControl(group, c.code);
+      expect(control === null ? null : control === group.controls[c.code as keyof typeof group.controls]).toBe(c.found ? true : null);
+    });
+  }
 });

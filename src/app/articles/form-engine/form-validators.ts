@@ -1,4 +1,4 @@
-import { FormControl, ValidatorFn, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { FormEngineField, fieldKind } from './form-info.model';
 
 /** The longest free-text answer, in UTF-16 code units. */
@@ -26,4 +26,14 @@ export function controlTable(fields: readonly FormEngineField[]): Record<string,
     if (validators) table[field.code] = new FormControl<unknown>('', validators);
   }
   return table;
+}
+
+/**
+ * The control of a field in the page's form, looked up by its code as a key:
+ * a code holding "." is no path into nested groups.
+ */
+export function fieldControl(form: FormGroup | null | undefined, code: string): FormControl<unknown> | null {
+  if (!form || !code || !Object.hasOwn(form.controls, code)) return null;
+  const control = form.controls[code];
+  return control instanceof FormControl ? (control as FormControl<unknown>) : null;
 }

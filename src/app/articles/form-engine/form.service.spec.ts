@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SERVER_URL_TOKEN } from '../../services/server-url';
@@ -79,7 +79,10 @@ describe('FormService', () => {
       failure.answer(http.expectOne(r => r.url.endsWith('/getFormInfo')));
       failure.answer(http.expectOne(r => r.url.endsWith('/submitResponse')));
       expect([loaded, sent]).toEqual([[null], [null]]);
-      expect(log).toHaveBeenCalledTimes(2);
+      expect(log.mock.calls.map(call => [call[0], call[1] instanceof HttpErrorResponse])).toEqual([
+        ['getFormInfo failed: ', true],
+        ['submitResponse failed: ', true],
+      ]);
       log.mockRestore();
     });
   }

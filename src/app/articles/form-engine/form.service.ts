@@ -53,18 +53,18 @@ export class FormService {
   getFormInfo(msisdn: string, articleId: string, appId: string): Observable<FormInfoResponse | null> {
     return this.http
       .get<unknown>(`${this.baseUrl}/getFormInfo`, { params: queryParams({ msisdn, articleId, appId }) })
-      .pipe(map(toFormInfoResponse), this.handleError<FormInfoResponse | null>());
+      .pipe(map(toFormInfoResponse), this.handleError<FormInfoResponse | null>('getFormInfo'));
   }
 
   /** Sends the completed form; the reply is "success" when stored, null when the request failed. */
   submitResponse(formInfo: FormInfo): Observable<SubmitResponseReply | null> {
     return this.http
       .post<SubmitResponseReply>(`${this.baseUrl}/submitResponse`, formInfo, { headers: JSON_HEADERS })
-      .pipe(this.handleError());
+      .pipe(this.handleError('submitResponse'));
   }
 
   /** A failed request (no connection, error status, a body that is not JSON) is logged and yields null. */
-  private handleError<T>(): OperatorFunction<T, T | null> {
-    return fallbackLoggingError<T, null>(null);
+  private handleError<T>(call: string): OperatorFunction<T, T | null> {
+    return fallbackLoggingError<T, null>(null, call);
   }
 }

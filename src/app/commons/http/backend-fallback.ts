@@ -1,4 +1,4 @@
-import { catchError, Observable, of, OperatorFunction } from 'rxjs';
+import { catchError, EMPTY, Observable, of, OperatorFunction } from 'rxjs';
 
 /** The fallback the catalogue and app-data clients answer a failed request with. */
 export const EMPTY_LIST: never[] = [];
@@ -16,12 +16,25 @@ export function fallbackOnError<T, F>(label: string, fallback: F): OperatorFunct
 }
 
 /**
- * The same for the clients that log the error itself rather than its message.
+ * The same for the clients that log the error itself rather than its message;
+ * the label, when given, says which call failed.
  */
-export function fallbackLoggingError<T, F>(fallback: F): OperatorFunction<T, T | F> {
+export function fallbackLoggingError<T, F>(fallback: F, label?: string): OperatorFunction<T, T | F> {
   return catchError((error: unknown): Observable<F> => {
-    console.error(error);
+    if (label) console.error(`${label} failed: `, error);
+    else console.error(error);
     return of(fallback);
+  });
+}
+
+/**
+ * For calls whose failure has no visible effect: writes the error itself to
+ * the console and completes without a value.
+ */
+export function completeLoggingError<T>(): OperatorFunction<T, T> {
+  return catchError((error: unknown): Observable<never> => {
+    console.error(error);
+    return EMPTY;
   });
 }
 

@@ -1,16 +1,27 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, provideRouter, Router, UrlTree } from '@angular/router';
 import { APP_CONFIG } from '../../services/app-config';
+import { ChatCommonService } from '../../services/chat-common.service';
 import { ChatRouteGuard } from './chat-route.guard';
 
+const NOW = 1_800_000_000_000;
+
 describe('ChatRouteGuard', () => {
-  afterEach(() => localStorage.clear());
+  beforeEach(() => vi.useFakeTimers({ now: NOW, toFake: ['Date'] }));
+  afterEach(() => {
+    vi.useRealTimers();
+    localStorage.clear();
+  });
 
   function answer(path: string, record: unknown): string | boolean {
     if (record !== undefined) localStorage.setItem('chatLogin-a1', JSON.stringify(record));
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
         { provide: APP_CONFIG, useValue: { name: '', appId: 'a1', userId: 'u1', templateName: 'P2Pchat', chatServer: '' } },
       ],
     });
@@ -18,8 +29,8 @@ describe('ChatRouteGuard', () => {
     return result instanceof UrlTree ? TestBed.inject(Router).serializeUrl(result) : result;
   }
 
-  const valid = { loggedUser: 'm7', isLoggedIn: true, expiry: Date.now() + 60_000 };
-  const lapsed = { loggedUser: 'm7', isLoggedIn: true, expiry: Date.now() - 1 };
+  const valid = { loggedUser: 'm7', isLoggedIn: true, expiry: NOW + 60_000 };
+  const lapsed = { loggedUser: 'm7', isLoggedIn: true, expiry: NOW - 1 };
   const cases = [
     { path: 'loginregistration', record: valid, answer: '/chatTemplate/matchme' },
     { path: 'matchme', record: valid, answer: true },
@@ -29,6 +40,7 @@ describe('ChatRouteGuard', () => {
     { path: 'chat', record: undefined, answer: '/chatTemplate/loginregistration' },
     { path: 'users', record: { ...valid, isLoggedIn: false }, answer: '/chatTemplate/loginregistration' },
     { path: 'conversations', record: lapsed, answer: '/chatTemplate/loginregistration' },
+    { path: 'matchme', record: lapsed, answer: '/chatTemplate/loginregistration' },
   ];
   for (const c of cases) {
     it(`answers ${c.answer} for "${c.path}" with the record ${JSON.stringify(c.record)}`, () => {
@@ -36,9 +48,21 @@ describe('ChatRouteGuard', () => {
     });
   }
 
-  it('stores the profile and login flags when it lets a logged-in member through', () => {
+  it('renews the login and restores the member id when it lets a logged-in member through', () => {
     answer('conversations', valid);
     expect([localStorage.getItem('hasChatProfile'), localStorage.getItem('isUserLoggedIn')]).toEqual(['true', 'true']);
+    expect(JSON.parse(localStorage.getItem('chatLogin-a1')!).expiry).toBe(NOW + 43_200_000);
+    expect(TestBed.inject(ChatCommonService).loggedMemberId).toBe('m7');
+  });
+
+  it('renews the login of a member sent from the login screen to the matching screen', () => {
+    answer('loginregistration', valid);
+    expect(JSON.parse(localStorage.getItem('chatLogin-a1')!).expiry).toBe(NOW + 43_200_000);
+  });
+
+  it('marks a lapsed login logged out', () => {
+    answer('matchme', lapsed);
+    expect(JSON.parse(localStorage.getItem('chatLogin-a1')!).isLoggedIn).toBe(false);
   });
 
   it('stores no flags for a visitor without a login', () => {

@@ -4,9 +4,10 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { JobTemplateRoutingModule } from './job-template-routing.module';
 
 /**
- * The job board's own screens under "job". Its services are app-wide, and
- * the job category view lives with the root pages, so nothing here needs to
- * be loaded before a job seeker opens one of these screens.
+ * The job board's own screens under "job": login, registration and profile
+ * form, profile view. Its services are app-wide, and the job category view
+ * lives with the root pages, so nothing here is loaded before a job seeker
+ * opens one of these screens.
  */
 @NgModule({
   imports: [CommonModule, FormsModule, ReactiveFormsModule, JobTemplateRoutingModule],

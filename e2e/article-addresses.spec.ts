@@ -1,0 +1,50 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp } from './helpers/app';
+import { API_URL } from './helpers/builds';
+
+const ODD_TITLE = 'Eggs (Soft) [5 min] 100% / Hard';
+const ODD_ID = 'art-odd-title';
+const BREAKFAST = 'cat-breakfast';
+const RECIPE_FORM = '/form/Share%20Your%20Recipe/cat-breakfast/art-form';
+/** The odd article's address as the app writes it: every character of the title that means something in an address is encoded. */
+const ODD_ADDRESS = '/product/Eggs%20%28Soft%29%20%5B5%20min%5D%20100%25%20%2F%20Hard/cat-breakfast/art-odd-title';
+
+/** Where the pager finds the odd article among the articles of Breakfast. */
+async function oddPosition(): Promise<number> {
+  const reply = await fetch(`${API_URL}/article/category/getCategoriesWithCount?categoryID=${BREAKFAST}`);
+  const { articles } = (await reply.json()) as { articles: { id: string; index: number }[] };
+  const entry = articles.find(a => a.id === ODD_ID);
+  if (!entry) throw new Error(`${ODD_ID} is not among the articles of ${BREAKFAST}`);
+  return entry.index;
+}
+
+async function oddArticleShown(page: Page): Promise<void> {
+  await page.locator('.article-body__title', { hasText: ODD_TITLE }).waitFor({ state: 'visible' });
+  await expect.poll(() => page.locator('app-header').textContent()).toContain(ODD_TITLE);
+  await page.locator('.app-frame:not(.app-frame--hidden)').waitFor({ state: 'visible' });
+}
+
+describe('article addresses built from titles', () => {
+  afterAll(closeBrowser);
+
+  it('opens the article chosen in the form page pager, whatever its title holds', async () => {
+    const position = await oddPosition();
+    const { page } = await openApp(RECIPE_FORM);
+    await page.locator('.form-page__name', { hasText: 'Share Your Recipe' }).waitFor({ state: 'visible' });
+    const pager = page.locator('app-page-paginations').first();
+    const field = pager.getByRole('textbox', { name: 'Article position' });
+    await expect.poll(() => pager.locator('.pager__count').textContent()).not.toBe(' 0');
+    await field.fill(String(position));
+    await field.press('Enter');
+    await page.waitForURL(url => url.pathname.endsWith(`/${BREAKFAST}/${ODD_ID}`));
+    await oddArticleShown(page);
+    expect(new URL(page.url()).pathname).toBe(ODD_ADDRESS);
+  });
+
+  it('opens the same article by its address', async () => {
+    const { page } = await openApp(ODD_ADDRESS);
+    await oddArticleShown(page);
+    expect(new URL(page.url()).pathname).toBe(ODD_ADDRESS);
+  });
+});

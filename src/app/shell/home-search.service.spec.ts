@@ -1,0 +1,107 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { APP_CONFIG } from '../services/app-config';
+import { Article } from '../services/article.model';
+import { SERVER_URL_TOKEN } from '../services/server-url';
+import { HomeSearchService } from './home-search.service';
+
+const SEARCH = 'http://backend.test/edit/liveArticles/';
+const found = (from: number, n: number): Article[] => Array.from({ length: n }, (_, i) => ({ id: `a${from + i}`, title: `T${from + i}` }));
+
+function setUp() {
+  vi.useFakeTimers();
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      HomeSearchService,
+      { provide: SERVER_URL_TOKEN, useValue: 'http://backend.test' },
+      { provide: APP_CONFIG, useValue: { name: 'D', appId: 'app-1', userId: 'u-1', templateName: 'Recipe', chatServer: '' } },
+    ],
+  });
+  const http = TestBed.inject(HttpTestingController);
+  const searches = () => http.match(r => r.url === SEARCH);
+  return { search: TestBed.inject(HomeSearchService), http, searches };
+}
+
+describe('HomeSearchService', () => {
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    vi.useRealTimers();
+  });
+
+  it('searches once, for the last of several quick texts, a second after it arrived', () => {
+    const { search, searches } = setUp();
+    for (const term of ['s', 'so', 'sou', 'soup', 'soups']) {
+      search.changeTerm(term);
+      vi.advanceTimersByTime(200);
+    }
+    expect(searches()).toHaveLength(0);
+    vi.advanceTimersByTime(799);
+    expect(searches()).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    const [request, ...more] = searches();
+    expect(more).toHaveLength(0);
+    expect(request.request.params.get('text')).toBe('soups');
+    expect(request.request.params.get('index')).toBe('0');
+    request.flush({ status: 'SUCCESS', data: [] });
+  });
+
+  it('offers more after a full page, asks at 20 and 40, and appends', () => {
+    const { search, searches } = setUp();
+    expect(search.isMoreAvailable()).toBe(true);
+    search.changeTerm('a');
+    vi.advanceTimersByTime(1000);
+    searches()[0].flush({ status: 'SUCCESS', data: found(1, 20) });
+    expect(search.isMoreAvailable()).toBe(true);
+    search.loadMoreLivearticles();
+    const second = searches()[0];
+    expect(second.request.params.get('index')).toBe('20');
+    second.flush({ status: 'SUCCESS', data: found(21, 20) });
+    search.loadMoreLivearticles();
+    const third = searches()[0];
+    expect(third.request.params.get('index')).toBe('40');
+    third.flush({ status: 'SUCCESS', data: found(41, 19) });
+    expect(search.isMoreAvailable()).toBe(false);
+    expect(search.articles().map(a => a.id)).toEqual(found(1, 59).map(a => a.id));
+    expect(search.findArticle('a42')?.title).toBe('T42');
+  });
+
+  it('ends "Load More" on a failed or unsuccessful page and keeps the list', () => {
+    const { search, searches } = setUp();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    search.changeTerm('a');
+    vi.advanceTimersByTime(1000);
+    searches()[0].flush({ status: 'SUCCESS', data: found(1, 20) });
+    search.loadMoreLivearticles();
+    searches()[0].flush('down', { status: 500, statusText: 'down' });
+    expect(search.isMoreAvailable()).toBe(false);
+    search.loadMoreLivearticles();
+    searches()[0].flush({ status: 'FAILED' });
+    expect(search.articles()).toHaveLength(20);
+  });
+
+  it('never lets a reply for an older text join the newer text\'s list', () => {
+    const { search, searches } = setUp();
+    search.changeTerm('old');
+    vi.advanceTimersByTime(1000);
+    const stale = searches()[0];
+    search.changeTerm('new');
+    expect(stale.cancelled).toBe(true);
+    vi.advanceTimersByTime(1000);
+    searches()[0].flush({ status: 'SUCCESS', data: found(5, 1) });
+    expect(search.articles().map(a => a.id)).toEqual(['a5']);
+  });
+
+  it('empties the list for a cleared text and sends nothing for it', () => {
+    const { search, searches } = setUp();
+    search.changeTerm('a');
+    vi.advanceTimersByTime(1000);
+    searches()[0].flush({ status: 'SUCCESS', data: found(1, 3) });
+    search.changeTerm(null);
+    expect(search.articles()).toEqual([]);
+    vi.advanceTimersByTime(5000);
+    expect(searches()).toHaveLength(0);
+  });
+});
