@@ -4,10 +4,10 @@ import { closeBrowser, openApp, screenShows } from './helpers/app';
 describe('routing by template', () => {
   afterAll(closeBrowser);
 
-  it('sends a customer-notebook app opened at "/" to "/crm"', async () => {
+  it('sends a customer-notebook app opened at "/" to "/crm", and nobody logged in to its login', async () => {
     const { page } = await openApp('/', { build: 'crm' });
-    await page.waitForURL(url => new URL(url).pathname.startsWith('/crm'));
-    await page.getByRole('heading', { name: 'Login' }).waitFor({ state: 'visible' });
+    await page.waitForURL(url => new URL(url).pathname === '/crm/loginPage');
+    await page.getByRole('button', { name: 'Login' }).waitFor({ state: 'visible' });
   });
 
   it('shows the placeholder pages of the "orvane_2" template without a loader', async () => {
@@ -42,7 +42,7 @@ describe('routing by template', () => {
     await expect.poll(async () => (await code()).some(text => text.includes('formContent'))).toBe(true);
     // ...and nothing of the whole-app templates.
     const scripts = await code();
-    for (const selector of ['app-crm-template', 'app-chat-temp', 'app-job-login', 'app-orvane20']) {
+    for (const selector of ['app-crm-template', 'app-chat-temp', 'app-profileform', 'app-orvane20']) {
       expect(scripts.some(text => text.includes(selector)), selector).toBe(false);
     }
   });

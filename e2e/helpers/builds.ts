@@ -7,8 +7,11 @@ export const BUILDS = {
   main: { port: 4300, dist: 'dist/velloro-client/browser', configuration: 'production' },
   empty: { port: 4310, dist: 'dist/e2e-empty/browser', configuration: 'production,e2e-empty' },
   crm: { port: 4311, dist: 'dist/e2e-crm/browser', configuration: 'production,e2e-crm' },
+  /** A customer notebook whose app is not approved. */
+  crmClosed: { port: 4316, dist: 'dist/e2e-crm-closed/browser', configuration: 'production,e2e-crm-closed' },
   orvane: { port: 4312, dist: 'dist/e2e-orvane/browser', configuration: 'production,e2e-orvane' },
   copyprotect: { port: 4313, dist: 'dist/e2e-copyprotect/browser', configuration: 'production,e2e-copyprotect' },
+  job: { port: 4314, dist: 'dist/e2e-job/browser', configuration: 'production,e2e-job' },
   chat: { port: 4315, dist: 'dist/e2e-chat/browser', configuration: 'production,e2e-chat' },
 } as const;
 

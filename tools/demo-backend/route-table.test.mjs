@@ -21,12 +21,10 @@ test('a routes file is the whole recipe: entries load, repeats and broken files 
     'a.mjs': "export default [{ method: 'get', path: '/x/', handle: () => 1 }, { method: 'GET', path: '/x/*', handle: () => 2 }];",
     'b.mjs': "export default [{ method: 'GET', path: '/x/', handle: () => 3 }, { path: '/no-method', handle() {} }];",
     'c.mjs': 'export default [;',
-    'd.mjs': 'export function attach() {}',
   });
-  const { routes, attachers } = await loadRoutes(dir);
+  const routes = await loadRoutes(dir);
   fs.rmSync(dir, { recursive: true, force: true });
   assert.deepEqual(routes.map(r => `${r.method} ${r.path} ${r.file}`), ['GET /x/ a.mjs', 'GET /x/* a.mjs']);
-  assert.deepEqual(attachers.map(a => a.file), ['d.mjs']);
   assert.equal(errors.length, 3, errors.join('\n'));
 });
 
@@ -38,7 +36,7 @@ test('the longest path wins and an exact route beats a prefix of the same length
       { method: 'GET', path: '/a/b', handle() {} },
     ];`,
   });
-  const { routes } = await loadRoutes(dir);
+  const routes = await loadRoutes(dir);
   fs.rmSync(dir, { recursive: true, force: true });
   const cases = [
     ['/a/b', '/a/b', []],

@@ -62,7 +62,7 @@ export async function startDemoBackend({ port = 4300, dist = DEFAULT_DIST, host 
   }
   host = '127.0.0.1';
   const distRoot = path.resolve(dist);
-  const { routes, attachers } = await loadRoutes();
+  const routes = await loadRoutes();
   const records = createRecords();
   const faultTable = createFaults();
   /** @type {Set<import('node:net').Socket>} */
@@ -85,11 +85,8 @@ export async function startDemoBackend({ port = 4300, dist = DEFAULT_DIST, host 
 
   /** @type {http.Server[]} */
   const servers = [];
-  /**
-   * @param {number} listenPort
-   * @param {'api' | 'chat'} role
-   */
-  const listen = async (listenPort, role) => {
+  /** @param {number} listenPort */
+  const listen = async listenPort => {
     const server = http.createServer(listener);
     server.on('connection', socket => {
       sockets.add(socket);
@@ -104,21 +101,13 @@ export async function startDemoBackend({ port = 4300, dist = DEFAULT_DIST, host 
     });
     servers.push(server);
     const address = /** @type {import('node:net').AddressInfo} */ (server.address());
-    const own = `http://${host}:${address.port}`;
-    for (const { file, attach } of attachers) {
-      try {
-        await attach(server, { role, baseUrl: own });
-      } catch (error) {
-        console.error(`demo backend: attach of routes/${file} failed: ${describe(error)}`);
-      }
-    }
-    return own;
+    return `http://${host}:${address.port}`;
   };
 
   let chatUrl;
   try {
-    baseUrl = await listen(port, 'api');
-    if (chatPort !== undefined && chatPort !== null) chatUrl = await listen(chatPort, 'chat');
+    baseUrl = await listen(port);
+    if (chatPort !== undefined && chatPort !== null) chatUrl = await listen(chatPort);
   } catch (error) {
     for (const server of servers) server.close();
     throw error;

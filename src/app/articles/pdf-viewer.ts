@@ -1,3 +1,6 @@
+import { isHttpAddress } from '../commons/http/http-address';
+import { Article } from '../services/article.model';
+
 /** Where the PDF viewer page lives when the backend names no folder. */
 export const DEFAULT_PDF_VIEWER_FOLDER = 'assets/pdfjs';
 
@@ -8,16 +11,6 @@ export const PDF_VIEWER_MESSAGE_FROM = 'pdf_viewer';
 // only (no scheme, no host, no "..", no leading "/").
 const ASSET_FOLDER = /^assets(\/[A-Za-z0-9_-]+)+\/?$/;
 
-/** True for an absolute http or https address. */
-export function isHttpAddress(address: unknown): address is string {
-  if (typeof address !== 'string' || address === '') return false;
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /**
  * The viewer folder to use. The folder comes from the backend and becomes the
@@ -57,4 +50,9 @@ export function isViewerDownloadRequest(
   if (event.origin !== ownOrigin) return false;
   const data = event.data as unknown;
   return data !== null && typeof data === 'object' && (data as { from?: unknown }).from === PDF_VIEWER_MESSAGE_FROM;
+}
+
+/** Any of the three PDF flags makes an article a PDF article. */
+export function isPdfArticle(article: Article): boolean {
+  return !!(article.isPdfUploadEnable || article.isPdfUploadEnableDownloadDisabled || article.isPdfUploadEnableDownloadEnabled);
 }

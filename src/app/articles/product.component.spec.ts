@@ -25,7 +25,8 @@ import { ProductService } from '../services/product.service';
 import { SERVER_URL_TOKEN } from '../services/server-url';
 import { TitleService } from '../services/title.service';
 import { ArticleGalleryComponent } from './article-gallery.component';
-import { ARTICLE_UNAVAILABLE_NOTICE, PDF_DOWNLOAD_DIALOG_ID, ProductComponent } from './product.component';
+import { PDF_DOWNLOAD_DIALOG_ID } from './pdf-download-dialog.component';
+import { ARTICLE_UNAVAILABLE_NOTICE, ProductComponent } from './product.component';
 
 const API = 'http://api.test';
 const picture = (n: number) => ({ name: `P${n}`, imageUrl: `https://pics.test/${n}.png`, img: `https://pics.test/${n}.png`, imgUrl: `https://pics.test/${n}.png`, videoUrl: null });
@@ -97,7 +98,8 @@ describe('ProductComponent', () => {
     localStorage.clear();
     vi.restoreAllMocks();
     // The pagers' positions and the replies a test did not need are not what these tests look at.
-    http.match(r => r.url.endsWith('/article/category/getCategoriesWithCount') || r.url.endsWith('/templates/getArticleById'));
+    http.match(r => r.url.endsWith('/article/category/getCategoriesWithCount') || r.url.endsWith('/templates/getArticleById')
+      || r.url.includes('/vote/') || r.url.endsWith('/templates/getCommentsOnArticle'));
     http.verify();
   });
 
@@ -352,6 +354,20 @@ describe('ProductComponent', () => {
       expect(titles.at(-1)).toBe('Next one');
       expect(navigate).not.toHaveBeenCalled();
       expect(counts.filter(c => c === -1).length).toBe(1);
+    });
+
+    it('creates the poll and the comments anew for the next article, even with the same flags', () => {
+      const page = setUp();
+      const flags = { isVote: true, isCommentingEnbled: true };
+      answer(article('a1', flags));
+      viewRecords();
+      const section = fixture.debugElement.query(d => d.name === 'article-commenting-section').componentInstance;
+      page.paginatorClick(position('a2'));
+      answer(article('a2', flags), articleRequests()[0]);
+      viewRecords();
+      expect(fixture.debugElement.query(d => d.name === 'article-commenting-section').componentInstance).not.toBe(section);
+      expect(http.match(r => r.url.endsWith('/templates/getCommentsOnArticle')).map(r => r.request.params.get('articleId'))).toEqual(['a1', 'a2']);
+      expect(http.match(r => r.url.includes('/vote/')).map(r => r.request.url)).toEqual([`${API}/vote/a1/u1`, `${API}/vote/a2/u1`]);
     });
 
     it('ignores the current article and an empty choice', () => {

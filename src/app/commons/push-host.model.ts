@@ -14,4 +14,6 @@ export interface PushHost {
   loadArticleOnReceivePushMessage(category: PushCategory, articleId: string): void;
   /** Called after every registration attempt. */
   callOnNotificationOpen(): void;
+  /** A device notice of a new message about an article; it opens nothing. */
+  onArticleMessageReceivedHandler?(message: unknown): void;
 }

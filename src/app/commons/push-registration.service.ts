@@ -125,7 +125,10 @@ export class PushRegistrationService {
     const host = this.homePageCmp;
     if (!host || value === null || typeof value !== 'object') return;
     const data = value as PushNotificationData;
-    if (data.type === 'ARTICLE_MESSAGE') return;
+    if (data.type === 'ARTICLE_MESSAGE') {
+      host.onArticleMessageReceivedHandler?.(data);
+      return;
+    }
     const articleId = data.categoryId && data.articleId ? String(data.articleId) : null;
     if (data.tap === true) {
       if (articleId) this.openNotified(data.category, articleId);

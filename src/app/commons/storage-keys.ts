@@ -31,6 +31,8 @@ export const StorageKeys = {
   crmAppId: 'appId',
   /** The app user of article messages and comments (JSON: id). */
   articleUser: (appId: string) => `${appId}ArticleUser`,
+  /** The option id this device voted for in the poll of an article. */
+  articleVote: (articleId: string) => `${articleId}vote`,
   /** The logged-in job seeker's id (text); its presence means a job seeker is logged in on this device. */
   jobSeekerId: (appId: string) => `${appId}JobAppUserappFormDataId`,
   /** The push token last fetched from the device's push plugin. */

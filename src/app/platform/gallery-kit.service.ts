@@ -68,7 +68,7 @@ export function readGallerySlides(container: Element): GallerySlide[] {
   }));
 }
 
-interface SwiperKit {
+export interface SwiperKit {
   Swiper: new (element: HTMLElement, options: SwiperOptions) => SwiperInstance;
   modules: NonNullable<SwiperOptions['modules']>;
 }
@@ -77,7 +77,7 @@ let swiperKit: Promise<SwiperKit> | null = null;
 
 // The slider library is only needed once an article with a gallery opens, so
 // it stays out of the start-up bundle.
-function loadSwiper(): Promise<SwiperKit> {
+export function loadSwiper(): Promise<SwiperKit> {
   swiperKit ??= Promise.all([import('swiper'), import('swiper/modules')])
     .then(([core, m]) => ({
       Swiper: core.default as unknown as SwiperKit['Swiper'],
@@ -94,7 +94,7 @@ const stylesheets = new WeakMap<Document, Promise<void>>();
 
 // The kit's own stylesheet is an asset, fetched with the kit, and the slider
 // starts once it is there: Swiper measures its slides when it starts.
-function loadStylesheet(doc: Document): Promise<void> {
+export function loadStylesheet(doc: Document): Promise<void> {
   let loaded = stylesheets.get(doc);
   if (!loaded) {
     loaded = new Promise<void>(resolve => {

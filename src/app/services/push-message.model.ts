@@ -1,3 +1,5 @@
+import { successList } from './status-reply';
+
 /** One broadcast push message of the app's owner. */
 export interface PushMessage {
   /** When it was sent; the backend's own encoding, read with the platform's date parser. */
@@ -20,12 +22,7 @@ export interface SwPushSubscriptionReply {
   [member: string]: unknown;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** The messages of a page that was served; none for any other reply. Entries that are not records are dropped. */
 export function pushMessagesOf(reply: unknown): PushMessage[] | null {
-  if (!isRecord(reply) || reply['status'] !== 'SUCCESS' || !Array.isArray(reply['data'])) return null;
-  return reply['data'].filter(isRecord) as PushMessage[];
+  return successList<PushMessage>(reply);
 }

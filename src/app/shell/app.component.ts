@@ -1,4 +1,4 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, DOCUMENT, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { MessageService } from '../commons/message.service';
@@ -15,6 +15,7 @@ import { HeaderComponent } from './header.component';
 import { imageLoadOutcome } from './image-load-rule';
 import { PageBodyComponent } from './page-body.component';
 import { StartUpChoresService } from './start-up-chores.service';
+import { linkWebAppManifest } from './web-app-manifest';
 
 /** The frame of every screen: header, page body and footer behind the page loader. */
 @Component({
@@ -67,6 +68,7 @@ export class AppComponent {
     if (this.config.name) this.documentTitle.setTitle(this.config.name);
     this.startUpChores.setDocumentTitle();
     if (this.templateName === TemplateNames.orvane) this.isOrvanePro.set(true);
+    linkWebAppManifest(inject(DOCUMENT), this.config.name);
     afterNextRender(() => {
       this.startUpChores.applyCopyProtection();
       this.notifications.preload();

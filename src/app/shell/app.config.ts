@@ -1,8 +1,10 @@
 import {
   ApplicationConfig,
+  isDevMode,
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
+import { provideServiceWorker } from '@angular/service-worker';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
 import { provideRouter, withInMemoryScrolling, withPreloading } from '@angular/router';
 import { CORVENT_COMMONS_CONFIG } from '../commons/corvent-commons-config.token';
@@ -28,6 +30,11 @@ export const appConfig: ApplicationConfig = {
     // hold a screen for good.
     provideHttpClient(withInterceptorsFromDi(), withInterceptors([backendTimeLimitInterceptor])),
     { provide: HTTP_INTERCEPTORS, useClass: ChatAuthInterceptor, multi: true },
+    // Web push and the offline cache of the app's files; production builds only.
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: !isDevMode(),
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
     {
       provide: CORVENT_COMMONS_CONFIG,
       useValue: { appId: BUILD_CONFIG.appId, userId: BUILD_CONFIG.userId, uri: SERVER_URL },

@@ -2,10 +2,7 @@ import { mapToCanActivate, Routes } from '@angular/router';
 import { AboutUsComponent } from './about-us.component';
 import { AppRouteGuard } from './app-route.guard';
 import { ContactComponent } from './contact.component';
-import { GeneralMessagesComponent } from './general-messages.component';
 import { HomepageComponent } from './homepage.component';
-import { InboxComponent } from './inbox.component';
-import { MessagingComponent } from './messaging.component';
 import { PoliciesComponent } from './policies.component';
 import { ShopComponent } from './shop.component';
 import { REACHED_BY, TemplateKind } from '../services/template-kind';
@@ -35,9 +32,10 @@ export const routes: Routes = [
     canActivate: templateGuard,
     data: { title: 'Product Page', ...reachedBy('catalogue', 'job') },
   },
-  { path: 'messaging/:id/:title', component: MessagingComponent },
-  { path: 'inbox', component: InboxComponent },
-  { path: 'general', component: GeneralMessagesComponent },
+  // Rarely opened, and the composer reads files: kept out of the first load.
+  { path: 'messaging/:id/:title', loadComponent: () => import('./messaging.component').then(m => m.MessagingComponent) },
+  { path: 'inbox', loadComponent: () => import('./inbox.component').then(m => m.InboxComponent) },
+  { path: 'general', loadComponent: () => import('./general-messages.component').then(m => m.GeneralMessagesComponent) },
   {
     path: 'crm',
     loadChildren: () => import('../templates/crm/crm-template.module').then(m => m.CrmTemplateModule),

@@ -1,14 +1,92 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { reportPageReady } from '../commons/report-page-ready';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { fromEvent } from 'rxjs';
+import { ImageLoad } from '../commons/image-load-message';
+import { MessageService } from '../commons/message.service';
+import { WINDOW } from '../platform/window.token';
+import { PushMessage, pushMessagesOf } from '../services/push-message.model';
+import { PushService } from '../services/push.service';
+import { TitleService } from '../services/title.service';
+import { isBottomReached } from './category-paging';
+import { GeneralMessageComponent } from './general-message.component';
 
-/** The broadcast push messages. */
+/** Messages asked for per page. */
+export const PUSH_PAGE_SIZE = 10;
+/** The header sets its own title as a page opens; ours comes after it. */
+const TITLE_DELAY_MS = 100;
+
+/** The owner's broadcast messages, ten more each time the window is scrolled to the bottom. */
 @Component({
-  selector: 'app-general-messages',
-  template: '<section class="placeholder-page"><h2 class="main-header-font">Notifications</h2></section>',
+  selector: 'general-messages',
+  imports: [GeneralMessageComponent],
+  template: `
+    <section class="general-messages" aria-label="General messages">
+      @for (message of messages(); track $index) {
+        <general-message [message]="message" />
+      }
+    </section>
+  `,
+  styles: `:host { display: block; padding: 8px 0 72px; }`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class GeneralMessagesComponent {
-  constructor() {
-    reportPageReady();
+export class GeneralMessagesComponent implements OnInit {
+  private readonly pushService = inject(PushService);
+  private readonly titleService = inject(TitleService);
+  private readonly messageService = inject(MessageService);
+  private readonly win = inject(WINDOW);
+  private readonly document = inject(DOCUMENT);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly messages = signal<PushMessage[]>([]);
+  /** The number of messages shown: the offset of the next page. */
+  skip = 0;
+  private pending = false;
+
+  ngOnInit(): void {
+    this.changeTitle();
+    this.getPushMessages(0);
+    this.messageService.sendMessage({ loadImageCount: ImageLoad.ready });
+    fromEvent(this.win, 'scroll')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.onScroll());
+  }
+
+  /** Asks for the page after `skip`; at most one page is on its way at a time. */
+  getPushMessages(skip: number): void {
+    this.pending = true;
+    this.pushService
+      .getPushMessages(PUSH_PAGE_SIZE, skip)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: reply => {
+          const page = pushMessagesOf(reply);
+          if (page) {
+            this.messages.update(shown => [...shown, ...page]);
+            this.skip = this.messages().length;
+          }
+        },
+        complete: () => (this.pending = false),
+        error: () => (this.pending = false),
+      });
+  }
+
+  onScroll(): void {
+    if (!this.pending && this.isBottomReached()) this.getPushMessages(this.skip);
+  }
+
+  isBottomReached(): boolean {
+    // Behind the loader the page has no layout, and the loader alone always "reaches" the bottom.
+    if (this.host.nativeElement.getClientRects().length === 0) return false;
+    return isBottomReached(this.win.innerHeight, this.win.scrollY, this.document.body?.offsetHeight ?? 0);
+  }
+
+  changeTitle(): void {
+    const timer = setTimeout(() => {
+      this.titleService.changeTitle('General');
+      this.titleService.setLocation('General');
+    }, TITLE_DELAY_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
   }
 }

@@ -54,6 +54,7 @@ async function setUp(url = '/', templateName = 'Recipe') {
   const harness = await RouterTestingHarness.create();
   const page = await harness.navigateByUrl(url, HomepageComponent);
   const http = TestBed.inject(HttpTestingController);
+  for (const publish of http.match(r => r.url.endsWith('/edit/getPublishDetails'))) publish.flush({});
   const data = TestBed.inject(DataService);
   const modal = TestBed.inject(ModalService) as unknown as FakeModalService;
   const title = () => {

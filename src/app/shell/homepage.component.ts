@@ -1,3 +1,4 @@
+import { UpperCasePipe } from '@angular/common';
 import {
   afterNextRender,
   ChangeDetectionStrategy,
@@ -8,28 +9,42 @@ import {
   inject,
   NgZone,
   signal,
+  viewChild,
 } from '@angular/core';
+import { SwPush } from '@angular/service-worker';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { catchError, filter, from, fromEvent, map, Observable, of, Subject, switchMap, take } from 'rxjs';
+import { AppDataService } from '../commons/app-data.service';
 import { ImageLoad } from '../commons/image-load-message';
 import { LocalStoreService } from '../commons/local-store.service';
 import { MessageService } from '../commons/message.service';
+import { PushCategory } from '../commons/push-notification-data.model';
+import { PushHost } from '../commons/push-host.model';
+import { PushPluginService } from '../commons/push-plugin.service';
+import { PushRegistrationService } from '../commons/push-registration.service';
+import { articleRouteCommands } from '../commons/route-segments';
 import { getRandomId } from '../commons/run-mode';
 import { StorageKeys } from '../commons/storage-keys';
 import { ModalService } from '../platform/modal.service';
 import { WINDOW } from '../platform/window.token';
 import { APP_CONFIG } from '../services/app-config';
+import { AppDataApiService } from '../services/app-data-api.service';
 import { CategoryDetails, CategoryDetailsReply } from '../services/category-details.model';
 import { CategoryClickReport } from '../services/category.model';
 import { categoryPageOptions, CategoryPageOptions, CategoryService } from '../services/category.service';
 import { DataService } from '../services/data.service';
+import { DeviceService } from '../services/device.service';
 import { ImageCacheService } from '../services/image-cache.service';
 import { NotificationService } from '../services/notification.service';
 import { ScreenshotGuardService } from '../services/screenshot-guard.service';
 import { TitleService } from '../services/title.service';
+import { WebPushNotification } from '../services/web-push-notification.model';
 import { CategoryComponent } from './category.component';
 import { withLocalPictures } from './category-grid';
+import { PopUpArticleInfo, readEntries, webPushTarget } from './home-entries';
+import { HomeSearchService } from './home-search.service';
+import { InstallOfferComponent } from './install-offer.component';
 import {
   initialPaging,
   isBottomReached,
@@ -51,6 +66,8 @@ type PageResult =
 
 /** Shown when a page of the catalogue cannot be had; the page stays usable and the next scroll tries again. */
 export const PAGE_FAILED_NOTICE = 'The categories could not be loaded. Please try again.';
+/** How long after its creation the page opens what its address names. */
+export const ENTRY_DELAY_MS = 1000;
 /** Shown when an open category answers with nothing. */
 export const CATEGORY_GONE_NOTICE = 'This category is not available any more.';
 
@@ -62,15 +79,18 @@ export const CATEGORY_GONE_NOTICE = 'This category is not available any more.';
  */
 @Component({
   selector: 'app-homepage',
-  imports: [CategoryComponent],
+  imports: [CategoryComponent, InstallOfferComponent, UpperCasePipe],
   templateUrl: './homepage.component.html',
   styleUrl: './homepage.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [HomeSearchService],
 })
-export class HomepageComponent {
+export class HomepageComponent implements PushHost {
+  static readonly PUSH_TOKEN_LOCAL_STORAGE_KEY = StorageKeys.pushToken;
+
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly dataService = inject(DataService);
+  readonly dataService = inject(DataService);
   private readonly categoryService = inject(CategoryService);
   private readonly titleService = inject(TitleService);
   private readonly messageService = inject(MessageService);
@@ -85,6 +105,15 @@ export class HomepageComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly device = inject(DeviceService);
+  private readonly appDataApi = inject(AppDataApiService);
+  private readonly registration = inject(PushRegistrationService);
+  // Present only where the service worker is registered; used only while it is enabled.
+  private readonly swPush = inject(SwPush, { optional: true });
+  protected readonly search = inject(HomeSearchService);
+  readonly push = inject(PushPluginService);
+  readonly appDataService = inject(AppDataService);
+  private readonly installOffer = viewChild(InstallOfferComponent);
 
   readonly appId = this.config.appId;
   readonly userId = this.config.userId;
@@ -99,17 +128,29 @@ export class HomepageComponent {
   private readonly isNativeShell: boolean;
   private readonly pageRequests = new Subject<PageRequest>();
 
+  readonly localStorageUUIDString = StorageKeys.deviceId;
+  /** Search mode, the page's copy of the header's. */
+  protected readonly isSearchBtnClicked = signal(false);
+  popUpArticleInfo: PopUpArticleInfo | null = null;
+  popUpCatInfo: CategoryClickReport | null = null;
+  newArticleNotificationCount = 0;
+  isInMessageConversation = false;
+
   constructor() {
     this.onDeviceReady();
     this.isNativeShell = this.dataService.isNativeApp();
     this.titleService.changeTitle(this.appTitle);
+    this.registration.attach(this);
     this.titleService.setLocation('home');
     this.messageService.sendMessage({ loadImageCount: ImageLoad.started });
+    this.dataService.searchTerm.pipe(takeUntilDestroyed()).subscribe(term => this.search.changeTerm(term));
+    this.dataService.isInSearchComponent.pipe(takeUntilDestroyed()).subscribe(inSearch => this.onSearchMode(inSearch));
     this.dataService.changeInsInHomeComponent(true);
     this.imageCache.init();
     this.followPageReplies();
     this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe(query => this.onQueryChanged(query));
     this.followScrolling();
+    this.followStartUp();
     this.destroyRef.onDestroy(() => this.dataService.changeInsInHomeComponent(false));
     // The page never keeps the loader up on account of its own requests: a
     // slow or silent backend must leave the header and the notices usable.
@@ -150,9 +191,10 @@ export class HomepageComponent {
     this.router.navigate(['/'], { queryParams: { categoryID: id } }).catch(error => console.error(error));
   }
 
-  /** Every window scroll: the next page once the bottom is reached. */
+  /** Every window scroll: the next page once the bottom is reached, then the install offer. */
   onScroll(): void {
     this.loadMoreIfBottomReached();
+    this.installOffer()?.offerOnScroll();
   }
 
   /** True when the page is shown and the window has been scrolled to the end of the document. */
@@ -182,17 +224,163 @@ export class HomepageComponent {
     return withLocalPictures(page, url => this.imageCache.localUrl(url));
   }
 
-  /** Device start-up; the device id and push registration join the entries and search of this page. */
+  /** Device start-up before the view; the device id follows once the view is ready. */
   onDeviceReady(): void {
-    // Nothing for paging to wait for.
+    // Nothing to do before the view is ready.
+  }
+
+  /**
+   * The device id. In a phone shell it comes from the shell and starts the
+   * push registration; a browser keeps its web device id and has web push.
+   */
+  getDeviceUUID(): void {
+    if (this.dataService.isNativeApp() || this.dataService.isHybridShellApp()) {
+      this.device.getUUID(id => this.registration.deviceUUIDCallback(id));
+    } else {
+      this.dataService.getDeviceUUID();
+    }
+  }
+
+  /** After every registration attempt: follow the notifications the device opens, once for the app. */
+  callOnNotificationOpen(): void {
+    this.registration.watchNotificationOpens();
+  }
+
+  /** "Load More" under the search results. */
+  loadMoreLivearticles(): void {
+    this.search.loadMoreLivearticles();
+  }
+
+  /** Opens a search result, inside the category the backend gives for it. */
+  navigateShop(articleId: string): void {
+    if (this.dataService.isSuspendedApp) {
+      this.modal.show('appStatusModel');
+      return;
+    }
+    this.manageArticleUser();
+    this.categoryService
+      .getValidCategoryByArticleId(articleId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: category => {
+          this.dataService.catId = category.id;
+          this.dataService.changeIsInSearchComponent(false);
+          this.dataService.changeIsFromSearchComponent(true);
+          this.dataService.changeSearchTerm(null);
+          this.loadArticle(category.id, articleId);
+        },
+        error: error => console.error(error),
+      });
+  }
+
+  /** A form among the search results opens in the form screen, everything else in the article page. */
+  loadArticle(categoryId: string, articleId: string): void {
+    const article = this.search.findArticle(articleId);
+    const commands = article?.isForm
+      ? articleRouteCommands('form', '', categoryId, articleId)
+      : articleRouteCommands('product', 'fromPushMessage', categoryId, articleId);
+    this.router.navigate(commands).catch(error => console.error(error));
+  }
+
+  /** Opens an article that a notice or an address names. */
+  loadArticleOnReceivePushMessage(category: PushCategory, articleId: string): void {
+    const id = typeof category?.id === 'string' || typeof category?.id === 'number' ? String(category.id) : '';
+    if (!id || !articleId) {
+      console.error('no category or article to open: ', category, articleId);
+      return;
+    }
+    this.loadArticle(id, articleId);
+  }
+
+  /** Raises the header's new-message notice, unless the user is in a conversation already. */
+  onArticleMessageReceivedHandler(message: unknown): void {
+    if (this.isInMessageConversation) return;
+    this.dataService.changeShowArticleNotification(true);
+    this.dataService.changeArticleNotificationsCount(this.newArticleNotificationCount + 1);
+    this.dataService.changeLatestArticleNotification(message);
+  }
+
+  private onSearchMode(inSearch: boolean): void {
+    this.isSearchBtnClicked.set(inSearch);
+    if (!inSearch) return;
+    this.dataService.initialImageCount = 0;
+    this.messageService.sendMessage({ loadImageCount: ImageLoad.ready });
   }
 
   private onQueryChanged(query: ParamMap): void {
     const categoryID = query.get('categoryID') || null;
     this.setPaging(openLevel(this.paging, categoryID));
-    this.dataService.isPopupRequest = query.get('isPopupRequest') === 'true';
-    this.titleService.setLocation(categoryID ? 'sub_category' : 'home');
+    const entries = readEntries(query);
+    this.dataService.isPopupRequest = entries.isPopupRequest;
+    this.popUpArticleInfo = entries.popUpArticleInfo;
+    this.popUpCatInfo = entries.popUpCatInfo;
+    const location = entries.popUpArticleInfo ? 'home' : entries.popUpCatInfo || categoryID ? 'sub_category' : 'home';
+    this.titleService.setLocation(location);
     this.getCategoriesWithArticles();
+  }
+
+  /** The start-up steps besides paging: screenshots, the notice state, the address entry, device id and web push. */
+  private followStartUp(): void {
+    this.appDataApi
+      .getPublishDetails()
+      .pipe(takeUntilDestroyed())
+      .subscribe(details => {
+        if (this.dataService.isHybridShellApp() || !this.dataService.isNativeApp()) return;
+        const record = Array.isArray(details) ? null : details;
+        this.enableOrDisableScreenshots(!!record?.disableScreenshots);
+      });
+    this.dataService.newNotificationCount
+      .pipe(takeUntilDestroyed())
+      .subscribe(count => (this.newArticleNotificationCount = count));
+    this.dataService.isInMessageConversation
+      .pipe(takeUntilDestroyed())
+      .subscribe(value => (this.isInMessageConversation = value));
+    this.scheduleEntry();
+    afterNextRender(() => {
+      this.getDeviceUUID();
+      this.followWebPushClicks();
+    });
+  }
+
+  /** What the address of the page's creation names opens a second later; later query changes schedule nothing. */
+  private scheduleEntry(): void {
+    const article = this.popUpArticleInfo;
+    const category = this.popUpCatInfo;
+    if (!article && !category) return;
+    const timer = setTimeout(() => {
+      if (article) {
+        this.loadArticleOnReceivePushMessage({ id: article.id }, article.articleId);
+      } else if (category) {
+        // In pop-up mode the entry category becomes the level that is paged in place.
+        if (this.dataService.isPopupRequest && !this.dataService.isSuspendedApp) {
+          this.setPaging(openLevel(this.paging, category.data.id));
+        }
+        this.onCategoryClicked(category);
+      }
+    }, ENTRY_DELAY_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+
+  private followWebPushClicks(): void {
+    if (!this.swPush?.isEnabled) return;
+    this.swPush.notificationClicks
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(click => this.onWebPushClicked(click.notification as unknown as WebPushNotification));
+  }
+
+  /** A clicked web-push notice shows the push dialog; what it names opens when the dialog closes. */
+  onWebPushClicked(notification: WebPushNotification): void {
+    this.dataService.pushMessage = typeof notification?.body === 'string' ? notification.body : '';
+    this.dataService.inAppNotificationInfo = notification?.data?.popUpPushInfo ?? null;
+    this.win.focus?.();
+    const target = webPushTarget(notification);
+    this.registration.showPushDialog(
+      target?.kind === 'article'
+        ? () => this.loadArticleOnReceivePushMessage({ id: target.categoryId }, target.articleId)
+        : target?.kind === 'category'
+          ? () => this.onCategoryClicked(target.report)
+          : null,
+    );
   }
 
   /**

@@ -1,14 +1,58 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { reportPageReady } from '../commons/report-page-ready';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { ImageLoad } from '../commons/image-load-message';
+import { MessageService } from '../commons/message.service';
+import { ArticleUser, MessagedArticle } from '../services/article-message.model';
+import { ArticleUserService } from '../services/article-user.service';
+import { ArticleService } from '../services/article.service';
+import { successList } from '../services/status-reply';
+import { TitleService } from '../services/title.service';
+import { byDate, displayDate, INBOX_DATE } from './display-date';
 
-/** The user's conversations with the app's owner. */
+/** The articles the user has written to the owner about, under the entry of the broadcast messages. */
 @Component({
   selector: 'app-inbox',
-  template: '<section class="placeholder-page"><h2 class="main-header-font">Inbox</h2></section>',
+  templateUrl: './inbox.component.html',
+  styleUrl: './inbox.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class InboxComponent {
-  constructor() {
-    reportPageReady();
+export class InboxComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly articleService = inject(ArticleService);
+  private readonly titleService = inject(TitleService);
+  private readonly messageService = inject(MessageService);
+  private readonly articleUsers = inject(ArticleUserService);
+
+  articleUser: ArticleUser | null = null;
+  readonly messageArticles = signal<MessagedArticle[]>([]);
+  protected readonly inboxDate = (row: MessagedArticle) => displayDate(row.date, INBOX_DATE);
+
+  ngOnInit(): void {
+    this.titleService.changeTitle('Inbox');
+    this.titleService.setLocation('Inbox');
+    this.articleUser = this.articleUsers.current();
+    this.messageService.sendMessage({ loadImageCount: ImageLoad.ready });
+    if (this.articleUser) this.getUserMessagedArticles();
+  }
+
+  getUserMessagedArticles(): void {
+    const user = this.articleUser;
+    if (!user) return;
+    this.articleService.getUserMessagedArticles(user.id).subscribe(reply => {
+      const rows = successList<MessagedArticle>(reply);
+      if (rows) {
+        const known = rows.filter(row => typeof row._id === 'string' && row._id !== '');
+        this.messageArticles.set(byDate(known, row => row.date, 'newestFirst'));
+      }
+    });
+  }
+
+  gotoMessages(id: string, title: string | undefined): void {
+    // The route needs a title segment; an untitled article still gets one.
+    this.router.navigate(['messaging', id, title || '-']).catch(error => console.error('Opening the conversation failed: ', error));
+  }
+
+  gotoGeneralMessages(): void {
+    this.router.navigate(['general']).catch(error => console.error('Opening the general messages failed: ', error));
   }
 }

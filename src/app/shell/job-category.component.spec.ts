@@ -6,6 +6,8 @@ import { provideRouter, Router } from '@angular/router';
 import { MessageService } from '../commons/message.service';
 import { GalleryKitService } from '../platform/gallery-kit.service';
 import { FakeGalleryKitService } from '../platform/testing/fake-gallery-kit.service';
+import { CarouselKitService } from '../platform/carousel-kit.service';
+import { FakeCarouselKitService } from '../platform/testing/fake-carousel-kit.service';
 import { APP_CONFIG } from '../services/app-config';
 import { CategoryDetails } from '../services/category-details.model';
 import { DataService } from '../services/data.service';
@@ -47,10 +49,12 @@ describe('JobCategoryComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   let http: HttpTestingController;
   let kit: FakeGalleryKitService;
+  let carousel: FakeCarouselKitService;
   let data: DataService;
 
   function create(page: CategoryDetails = TOP): HTMLElement {
     kit = new FakeGalleryKitService();
+    carousel = new FakeCarouselKitService();
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -60,7 +64,7 @@ describe('JobCategoryComponent', () => {
         { provide: APP_CONFIG, useValue: { name: 'J', appId: 'app1', userId: 'u1', templateName: 'Jobs-III', chatServer: '' } },
       ],
     });
-    TestBed.overrideComponent(JobCategoryComponent, { set: { providers: [{ provide: GalleryKitService, useValue: kit }] } });
+    TestBed.overrideComponent(JobCategoryComponent, { set: { providers: [{ provide: GalleryKitService, useValue: kit }, { provide: CarouselKitService, useValue: carousel }] } });
     http = TestBed.inject(HttpTestingController);
     data = TestBed.inject(DataService);
     vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
@@ -89,8 +93,9 @@ describe('JobCategoryComponent', () => {
     expect(kit.starts.length).toBe(1);
     expect(kit.starts[0].options.autoplay).toEqual({ delayMs: 4500 });
     expect(kit.starts[0].slides.map(s => s.image)).toEqual(['http://x/s1.png', 'http://x/s2.png']);
-    // An empty latest list still shows its heading.
+    // An empty latest list still shows its heading, and an empty carousel.
     expect(page.textContent).toContain('LATEST');
+    expect(carousel.starts.map(s => s.options.responsive)).toEqual([{ 0: { items: 2 }, 768: { items: 3 }, 1024: { items: 4 } }]);
   });
 
   it('shows no slider for an empty reply and no latest block after a failure', () => {

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  effect,
   ElementRef,
   inject,
   Injector,
@@ -15,6 +16,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { MessageService } from '../commons/message.service';
+import { CarouselKitService, CarouselOptions } from '../platform/carousel-kit.service';
 import { GalleryKitService, GalleryOptions } from '../platform/gallery-kit.service';
 import { APP_CONFIG } from '../services/app-config';
 import { Article } from '../services/article.model';
@@ -57,6 +59,17 @@ export const SLIDER_OPTIONS: GalleryOptions = {
   maxWidth: 1170,
 };
 
+/** The LATEST carousel's settings. */
+export const carouselOptions: CarouselOptions = {
+  loop: true,
+  items: 3,
+  margin: 20,
+  dots: true,
+  speedMs: 950,
+  autoplay: true,
+  responsive: { 0: { items: 2 }, 768: { items: 3 }, 1024: { items: 4 } },
+};
+
 /** Turns an article of the latest-jobs reply into a tile. */
 export function latestVacancyOf(article: Article): LatestVacancy {
   const first = article.tempImageArray?.[0];
@@ -78,7 +91,7 @@ export function latestVacancyOf(article: Article): LatestVacancy {
   selector: 'app-job-category',
   templateUrl: './job-category.component.html',
   styleUrl: './job-category.component.scss',
-  providers: [GalleryKitService],
+  providers: [GalleryKitService, CarouselKitService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class JobCategoryComponent implements OnChanges {
@@ -87,6 +100,7 @@ export class JobCategoryComponent implements OnChanges {
   private readonly messageService = inject(MessageService);
   private readonly router = inject(Router);
   private readonly kit = inject(GalleryKitService);
+  private readonly carousel = inject(CarouselKitService);
   private readonly injector = inject(Injector);
   private readonly config = inject(APP_CONFIG);
 
@@ -101,6 +115,7 @@ export class JobCategoryComponent implements OnChanges {
   loadImageCount = 0;
   readonly userId = this.config.userId;
   private readonly gallery = viewChild<ElementRef<HTMLElement>>('gallery');
+  private readonly latestCarousel = viewChild<ElementRef<HTMLElement>>('latestCarousel');
 
   protected readonly categoryPicture = categoryPicture;
   protected readonly articlePicture = articlePicture;
@@ -120,7 +135,17 @@ export class JobCategoryComponent implements OnChanges {
         },
         error: error => console.error('error occurred -->', error),
       });
-    inject(DestroyRef).onDestroy(() => this.kit.destroy());
+    // The block leaves the page while a category is open; each time it comes back
+    // its tiles are new and the carousel is built on them again.
+    effect(() => {
+      const container = this.latestCarousel()?.nativeElement;
+      if (container) this.carousel.start(container, carouselOptions).catch(error => console.error(error));
+      else this.carousel.destroy();
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this.kit.destroy();
+      this.carousel.destroy();
+    });
   }
 
   ngOnChanges(): void {
@@ -144,6 +169,14 @@ export class JobCategoryComponent implements OnChanges {
         : firstCategoryOf(item as Article);
     const catName = item.isForm ? '' : JOBS_SEGMENT;
     this.router.navigate(vacancyRoute(item, catName, catId)).catch(error => console.error(error));
+  }
+
+  /** A tap on a LATEST tile; the carousel may show copies of the tiles, so it is read from the tile's mark. */
+  protected latestTapped(event: Event): void {
+    const tile = (event.target as Element | null)?.closest?.('[data-tile]');
+    const index = Number(tile?.getAttribute('data-tile'));
+    const item = Number.isInteger(index) ? this.latestVacancies()?.[index] : undefined;
+    if (item) this.onArticleClickHandler(item);
   }
 
   onImageLoaded(): void {

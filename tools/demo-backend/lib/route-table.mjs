@@ -11,9 +11,6 @@
 //      twice is refused (the file sorted first serves). handle(ctx) reads its
 //      data with ctx.fixture(name) and replies through ctx (see RouteContext in
 //      lib/context.mjs); returning a value without replying sends it as JSON 200.
-//      A file may also export `attach(server, { role, baseUrl })`, called for
-//      each listening server ('api', and 'chat' for the second port), to hook
-//      in something beyond plain requests such as a socket server.
 //   2. fixtures/<app>/<name>.json for the data, one folder per demo app. A
 //      request names its app by `appId` in the query, a path segment, or
 //      `appId` in the body. To show a new demo app with `npm start`, its build
@@ -25,17 +22,12 @@ import { pathToFileURL } from 'node:url';
 import { safeDecode } from './http-io.mjs';
 
 /** @typedef {import('./context.mjs').RouteContext} RouteContext */
-/** @typedef {import('node:http').Server} Server */
 
 /**
  * @typedef {object} RouteEntry  what a routes file lists
  * @property {string} method  'GET', 'POST' ... or '*' for any
  * @property {string} path  exact, or a prefix ending in '/*'
  * @property {(ctx: RouteContext) => unknown} handle  may be async
- */
-
-/**
- * @typedef {(server: Server, info: { role: 'api' | 'chat', baseUrl: string }) => void | Promise<void>} Attach
  */
 
 /**
@@ -54,35 +46,29 @@ export const ROUTES_DIR = path.join(HERE, '..', 'routes');
 /**
  * Reads routes/*.mjs in name order.
  * @param {string} [dir]
- * @returns {Promise<{ routes: Route[], attachers: { file: string, attach: Attach }[] }>}
+ * @returns {Promise<Route[]>}
  */
 export async function loadRoutes(dir = ROUTES_DIR) {
   let files = [];
   try {
     files = fs.readdirSync(dir).filter(f => f.endsWith('.mjs')).sort();
   } catch {
-    return { routes: [], attachers: [] };
+    return [];
   }
   /** @type {Route[]} */
   const routes = [];
-  /** @type {{ file: string, attach: Attach }[]} */
-  const attachers = [];
   /** @type {Map<string, string>} */
   const seen = new Map();
   for (const file of files) {
-    let module;
+    let entries;
     try {
-      module = await import(pathToFileURL(path.join(dir, file)).href);
+      entries = (await import(pathToFileURL(path.join(dir, file)).href)).default;
     } catch (error) {
       console.error(`demo backend: routes/${file} failed to load: ${describe(error)}`);
       continue;
     }
-    if (typeof module.attach === 'function') attachers.push({ file, attach: module.attach });
-    const entries = module.default;
     if (!Array.isArray(entries)) {
-      if (entries !== undefined || typeof module.attach !== 'function') {
-        console.error(`demo backend: routes/${file} does not export default an array`);
-      }
+      console.error(`demo backend: routes/${file} does not export default an array`);
       continue;
     }
     for (const entry of entries) {
@@ -103,7 +89,7 @@ export async function loadRoutes(dir = ROUTES_DIR) {
       routes.push({ method, prefix, base, path: entry.path, handle: entry.handle, file });
     }
   }
-  return { routes, attachers };
+  return routes;
 }
 
 /**

@@ -29,13 +29,3 @@ export interface PublishDetails {
 export function isPublishDetails(reply: unknown): reply is PublishDetails {
   return reply !== null && typeof reply === 'object' && !Array.isArray(reply);
 }
-
-/**
- * Entry 0 of the operators, or undefined when the reply is a fallback, has no
- * list or an empty one, so a reader never takes a member of nothing.
- */
-export function firstOperator(reply: unknown): PublishedOperator | undefined {
-  if (!isPublishDetails(reply) || !Array.isArray(reply.operators)) return undefined;
-  const first: unknown = reply.operators[0];
-  return first !== null && typeof first === 'object' ? (first as PublishedOperator) : undefined;
-}

@@ -2,34 +2,30 @@ import { inject, Injectable } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, Router, UrlTree } from '@angular/router';
 import { LocalStoreService } from '../../commons/local-store.service';
 import { StorageKeys } from '../../commons/storage-keys';
-import { APP_CONFIG } from '../../services/app-config';
+import { CRM_LOGIN_ROUTE, CrmCommonInfoService } from '../../services/crm-common-info.service';
 
-interface CrmLoginRecord {
-  isLoggedIn: boolean;
-  expiry: number;
-}
+/** The notebook's home page; logged-in staff land here. */
+export const CRM_HOME_ROUTE = '/crm/crmHome';
 
-/** Lets logged-in staff onto the customer notebook's pages and everybody else only onto its login. */
+/**
+ * Lets logged-in staff onto the customer notebook's pages and everybody else
+ * only onto its login. Every guarded navigation renews the login for 12 hours.
+ */
 @Injectable({ providedIn: 'root' })
 export class CrmAuthGuard implements CanActivate {
   private readonly router = inject(Router);
   private readonly store = inject(LocalStoreService);
-  private readonly loginKey = StorageKeys.crmLogin(inject(APP_CONFIG).appId);
+  private readonly crm = inject(CrmCommonInfoService);
 
   canActivate(route: ActivatedRouteSnapshot): boolean | UrlTree {
-    const isLoginPage = route.routeConfig?.path === 'loginPage';
-    if (!this.isLoggedIn()) {
-      return isLoginPage ? true : this.router.parseUrl('/crm/loginPage');
+    const path = route.routeConfig?.path ?? '';
+    if (!this.crm.checkUserLoggedIn()) {
+      return path === 'loginPage' ? true : this.router.parseUrl(CRM_LOGIN_ROUTE);
     }
-    if (isLoginPage) return this.router.parseUrl('/crm/crmHome');
+    if (path === 'loginPage' || path === '') return this.router.parseUrl(CRM_HOME_ROUTE);
     this.store.setJson(StorageKeys.isCrmLogin, false);
+    // The status gate needs the staff member's id again after a reload.
+    this.crm.changeCrmUserId(this.store.getText(StorageKeys.crmUserId) ?? '');
     return true;
-  }
-
-  // Read-only: renewing and closing the record is the notebook's login service's
-  // job. A record that is missing or unreadable counts as logged out.
-  private isLoggedIn(): boolean {
-    const record = this.store.getJson<CrmLoginRecord>(this.loginKey);
-    return record?.isLoggedIn === true && typeof record.expiry === 'number' && Date.now() <= record.expiry;
   }
 }

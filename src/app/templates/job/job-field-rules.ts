@@ -4,14 +4,6 @@
  */
 
 /**
- * The login screen's e-mail pattern: word runs joined by single "." or "-",
- * an at sign, the same for the domain, and a last ".xx" or ".xxx". Written so
- * that every character has one way to match; the usual form of this pattern
- * nests its repetitions and takes exponential time on a long near-miss.
- */
-export const LOGIN_EMAIL_PATTERN = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*(?:\.\w{2,3})+$/;
-
-/**
  * The e-mail check of the password reset and of the registration form: a
  * local part of dot-joined runs or a quoted text, an at sign, and a bracketed
  * numeric address or dot-ended labels followed by two or more letters.

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
+import { EMAIL_PATTERN } from '../../commons/email-pattern';
 import { MessageService } from '../../commons/message.service';
 import { APP_CONFIG } from '../../services/app-config';
 import { CustomerInfoService } from '../../services/customer-info.service';
@@ -9,7 +10,7 @@ import { DataService } from '../../services/data.service';
 import { JobProfileService } from '../../services/job-profile.service';
 import { NotificationService } from '../../services/notification.service';
 import { TitleService } from '../../services/title.service';
-import { ADDRESS_EMAIL_PATTERN, LOGIN_EMAIL_PATTERN } from './job-field-rules';
+import { ADDRESS_EMAIL_PATTERN } from './job-field-rules';
 
 const WRONG_PAIR = 'The email or password you entered is incorrect';
 
@@ -34,7 +35,7 @@ export class JobLoginComponent implements OnInit {
   readonly appId = inject(APP_CONFIG).appId;
   email = '';
   password = '';
-  protected readonly loginPattern = LOGIN_EMAIL_PATTERN.source;
+  protected readonly loginPattern = EMAIL_PATTERN.source;
 
   ngOnInit(): void {
     this.titleService.changeTitle('My profile');

@@ -1,0 +1,52 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { Page } from 'playwright-core';
+import { backend } from './helpers/backend';
+import { closeBrowser, openApp } from './helpers/app';
+
+const STAFF = { email: 'Staff@Example.com', password: 'Notebook1' };
+
+async function logIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByPlaceholder('Email').fill(email);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+describe('customer notebook login', () => {
+  afterAll(closeBrowser);
+
+  it('logs the staff member in on "/crm/crmHome" and claims this device', async () => {
+    const { page } = await openApp('/', { build: 'crm' });
+    await page.waitForURL(url => new URL(url).pathname === '/crm/loginPage');
+    await page.getByRole('heading', { name: 'DEMO NOTEBOOK', exact: true }).waitFor({ state: 'visible' });
+    await logIn(page, STAFF.email, STAFF.password);
+    await page.waitForURL(url => new URL(url).pathname === '/crm/crmHome');
+    const claims = await backend.records<{ crmUserId: string; deviceUUID: string }>('crmDeviceClaim');
+    expect(claims.at(-1)).toEqual({ crmUserId: 'crm-staff-0001', deviceUUID: expect.stringMatching(/^WEB_/) });
+    const stored = await page.evaluate(() => JSON.stringify(localStorage));
+    expect(stored).not.toContain(STAFF.password);
+    // A reload keeps the login.
+    await page.goto(page.url().replace('/crm/crmHome', '/crm/loginPage'));
+    await page.waitForURL(url => new URL(url).pathname === '/crm/crmHome');
+  });
+
+  it('refuses a wrong password and keeps what was typed', async () => {
+    const { page } = await openApp('/crm/loginPage', { build: 'crm' });
+    await logIn(page, STAFF.email, 'notebook1');
+    await page.getByText('The Email or password you entered is incorrect.').waitFor({ state: 'visible' });
+    expect(pathOf(page)).toBe('/crm/loginPage');
+    await expect(page.getByPlaceholder('Password').inputValue()).resolves.toBe('notebook1');
+  });
+
+  it('warns in an app that is not approved, and closing the warning leads to the login page', async () => {
+    const { page } = await openApp('/crm/crmHome', { build: 'crmClosed' });
+    const warning = page.getByText('Sorry you cannot access the app. Please contact Admin.');
+    await warning.waitFor({ state: 'visible' });
+    await page.locator('#crmErrorModal').getByRole('button').first().click();
+    await warning.waitFor({ state: 'hidden' });
+    expect(pathOf(page)).toBe('/crm/loginPage');
+    const record = await page.evaluate(() => JSON.parse(localStorage.getItem('crmLogin-demo-crm-closed') ?? 'null'));
+    expect(record?.isLoggedIn ?? false).toBe(false);
+  });
+});

@@ -1,0 +1,105 @@
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { LocalStoreService } from '../commons/local-store.service';
+import { StorageKeys } from '../commons/storage-keys';
+import { Article } from '../services/article.model';
+import { pollOf, VoteData, VoteReply } from './vote.model';
+import { VoteService } from './vote.service';
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** The poll of an article: one vote per device, then the share of every option. */
+@Component({
+  selector: 'app-vote',
+  templateUrl: './vote.component.html',
+  styleUrl: './vote.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VoteComponent implements OnInit {
+  private readonly voteService = inject(VoteService);
+  private readonly store = inject(LocalStoreService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly data = input<Article | null | undefined>(null);
+  readonly voteData = signal<VoteData | null>(null);
+  readonly isVoted = signal(false);
+  readonly selectedVal = signal('');
+  readonly isButtonEabled = signal(true);
+
+  protected readonly isOpen = computed(() => this.voteData()?.status === 'Active' && !this.isVoted());
+  protected readonly groupName = `poll-${Math.random().toString(36).slice(2)}`;
+
+  ngOnInit(): void {
+    this.loadVotes();
+  }
+
+  loadVotes(): void {
+    const articleId = this.data()?.id;
+    if (!articleId) return;
+    this.voteService
+      .getVoteData(articleId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: reply => {
+          this.voteData.set(pollOf(reply));
+          this.loadInits();
+        },
+        error: error => console.error('error ', error),
+      });
+  }
+
+  /** Takes this device's stored vote for the article. */
+  loadInits(): void {
+    const articleId = this.data()?.id;
+    const stored = articleId ? this.store.getText(StorageKeys.articleVote(articleId)) : null;
+    this.isVoted.set(stored !== null);
+    this.selectedVal.set(stored ?? '');
+  }
+
+  /** Chooses an option while the poll is open to this device. */
+  selectedVals(optionId: string): void {
+    if (this.isOpen()) this.selectedVal.set(String(optionId));
+  }
+
+  voteClick(): void {
+    const poll = this.voteData();
+    const articleId = this.data()?.id;
+    const optionId = this.selectedVal();
+    if (!this.isButtonEabled() || !this.isOpen() || !poll || !articleId || !optionId) return;
+    console.log('Calling Votess ', new Date());
+    this.isButtonEabled.set(false);
+    const record = { voteId: String(poll.id ?? ''), articleId, optionId };
+    console.log('voteObj ', record);
+    this.voteService
+      .vote(record)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: reply => this.voted(reply, record),
+        error: error => {
+          console.error('error ', error);
+          this.isButtonEabled.set(true);
+        },
+      });
+  }
+
+  protected share(value: unknown): string {
+    const n = typeof value === 'number' ? value : Number.parseFloat(String(value ?? ''));
+    return Number.isFinite(n) ? `${Math.round(n * 100) / 100}%` : '';
+  }
+
+  /**
+   * Stores the vote under what the reply says was stored, falling back to
+   * what was sent, and shows the results at once: they stay even when the
+   * reload that brings the new shares fails.
+   */
+  private voted(reply: VoteReply | null, sent: { articleId: string; optionId: string }): void {
+    const articleId = text(reply?.articleId) ?? sent.articleId;
+    const optionId = text(reply?.optionId) ?? sent.optionId;
+    this.store.setText(StorageKeys.articleVote(articleId), optionId);
+    this.isVoted.set(true);
+    this.selectedVal.set(optionId);
+    this.loadVotes();
+  }
+}

@@ -1,0 +1,106 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ModalService } from '../../platform/modal.service';
+import { FakeModalService } from '../../platform/testing/fake-modal.service';
+import { fakeWindow } from '../../platform/testing/fake-window';
+import { WINDOW } from '../../platform/window.token';
+import { APP_CONFIG } from '../../services/app-config';
+import { DataService } from '../../services/data.service';
+import { ScreenshotGuardService } from '../../services/screenshot-guard.service';
+import { SERVER_URL_TOKEN } from '../../services/server-url';
+import { CrmTemplateComponent } from './crm-template.component';
+
+const ACCESS = 'Sorry you cannot access the app. Please contact Admin.';
+
+function setUp({ userId = 'u1', native = false } = {}) {
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: SERVER_URL_TOKEN, useValue: 'http://main' },
+      { provide: ModalService, useClass: FakeModalService },
+      { provide: WINDOW, useValue: fakeWindow('jsdom', { focus: () => undefined }) },
+      { provide: APP_CONFIG, useValue: { name: 'Demo Notebook', appId: 'a1', userId, templateName: 'Crm', chatServer: '' } },
+    ],
+  });
+  const data = TestBed.inject(DataService);
+  data.setIsFromBrowser(!native);
+  vi.spyOn(data, 'isNativeApp').mockReturnValue(native);
+  vi.spyOn(data, 'isHybridShellApp').mockReturnValue(false);
+  const screenshots = vi.spyOn(TestBed.inject(ScreenshotGuardService), 'enableOrDisableScreenshots').mockImplementation(() => undefined);
+  const fixture = TestBed.createComponent(CrmTemplateComponent);
+  fixture.detectChanges();
+  return { http: TestBed.inject(HttpTestingController), data, screenshots, modal: TestBed.inject(ModalService) as unknown as FakeModalService };
+}
+
+const publish = (operators: unknown[], disableScreenshots = false) => ({ operators, disableScreenshots });
+
+describe('CrmTemplateComponent', () => {
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    vi.restoreAllMocks();
+    localStorage.clear();
+  });
+
+  const cases = [
+    { name: 'an approved app', approved: true, operators: [{ operator: 'FREE', status: 'APPROVED' }], notice: false },
+    { name: 'a free app with a suspended operator', approved: false, operators: [{ operator: 'FREE', status: 'SUSPENDED' }], notice: false },
+    { name: 'a free app with no closed operator', approved: false, operators: [{ operator: 'FREE', status: 'APPROVED' }], notice: true },
+    {
+      name: 'a network app with every operator suspended',
+      approved: false,
+      operators: [{ operator: 'NET1', status: 'SUSPENDED' }, { operator: 'NET2', status: 'SUSPENDED' }],
+      notice: true,
+    },
+    { name: 'an app without an owner account', approved: false, operators: [{ operator: 'NET1' }], notice: false, userId: 'unknownUser' },
+    { name: 'the dashboard preview', approved: false, operators: [{ operator: 'NET1' }], notice: false, preview: true },
+  ];
+  for (const c of cases) {
+    it(`${c.notice ? 'shows' : 'shows no'} access warning for ${c.name}`, () => {
+      if (c.preview) localStorage.setItem('a1_isFromCMSAppView', '1');
+      const { http, data, modal } = setUp({ userId: c.userId });
+      http.expectOne('http://main/edit/getPublishDetails?appId=a1').flush(publish(c.operators));
+      http
+        .expectOne(`http://main/api/getCrmAppDetails?appId=a1&cmsUserId=${c.userId ?? 'u1'}`)
+        .flush({ hasAppApproved: c.approved, appdata: { id: 'backend-a1', appName: 'N' } });
+      expect(modal.open.has('crmErrorModal')).toBe(c.notice);
+      if (c.notice) expect([data.crmNoteTitle, data.crmNoteContent, data.crmLoginRouteEnabled]).toEqual(['Warning!', ACCESS, true]);
+      expect(localStorage.getItem('appId')).toBe('backend-a1');
+    });
+  }
+
+  it('runs neither check nor screen-capture setting without an operator', () => {
+    const { http, screenshots } = setUp({ native: true });
+    http.expectOne(r => r.url.endsWith('/getPublishDetails')).flush(publish([], true));
+    http.expectNone(r => r.url.endsWith('/getCrmAppDetails'));
+    expect(screenshots).not.toHaveBeenCalled();
+  });
+
+  it('switches screen captures once for every publish record in the phone shell', () => {
+    const { http, screenshots } = setUp({ native: true });
+    http.expectOne(r => r.url.endsWith('/getPublishDetails')).flush(publish([{ operator: 'FREE' }], true));
+    http.expectOne(r => r.url.endsWith('/getCrmAppDetails')).flush({ hasAppApproved: true });
+    expect(screenshots.mock.calls).toEqual([[true]]);
+  });
+
+  it('claims the device for a stored, logged-in staff member and keeps a device id', () => {
+    localStorage.setItem('crmUserId', 'c1');
+    localStorage.setItem('crmLogin-a1', JSON.stringify({ isLoggedIn: true, expiry: Date.now() + 1000 }));
+    const { http } = setUp();
+    const claim = http.expectOne('http://main/api/updateCrmUserDeviceUUID/c1');
+    expect(claim.request.body).toEqual({ deviceUUID: null });
+    claim.flush(false);
+    expect(localStorage.getItem('UUID')).toMatch(/^WEB_/);
+    http.expectOne(r => r.url.endsWith('/getPublishDetails')).flush([]);
+  });
+
+  it('claims no device for a stored id without a login record', () => {
+    localStorage.setItem('crmUserId', 'c1');
+    const { http } = setUp();
+    http.expectNone(r => r.url.includes('updateCrmUserDeviceUUID'));
+    http.expectOne(r => r.url.endsWith('/getPublishDetails')).flush([]);
+  });
+});
