@@ -22,11 +22,10 @@ export const routes: Routes = [
   { path: 'aboutus', component: AboutUsComponent, data: { title: 'About Us Page' } },
   { path: 'policies', component: PoliciesComponent, data: { title: 'Policies Page' } },
   { path: 'contact', component: ContactComponent, data: { title: 'Contact Page' } },
-  // Opened only from links the owner places: kept out of the first load.
   {
     path: 'shop/:id/:name/:image',
     loadComponent: () => import('./shop.component').then(m => m.ShopComponent),
-    data: { title: 'Shop Page' },
+    data: { title: 'Shop Page', ...reachedBy('catalogue') },
   },
   {
     // The article page and its gallery kit are the largest screen; fetched
