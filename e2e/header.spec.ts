@@ -4,6 +4,10 @@ import { closeBrowser, openApp, screenShows } from './helpers/app';
 
 const APP_NAME = 'Demo Recipes';
 
+async function bodyHeading(page: Page, name: string): Promise<void> {
+  await page.locator('app-page-body').getByRole('heading', { name }).waitFor({ state: 'visible' });
+}
+
 async function openMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
 }
@@ -23,11 +27,12 @@ describe('the header', () => {
     await expect(page.getByRole('button', { name: /^about us$/i }).isVisible()).resolves.toBe(false);
   });
 
+  /** Each entry, and what its page shows: the title in the bar or a heading of its own. */
   const entries = [
-    { entry: /^inbox$/i, path: '/inbox', heading: 'Inbox' },
-    { entry: /^contact us$/i, path: '/contact', heading: 'Contact' },
-    { entry: /^privacy policy$/i, path: '/policies', heading: 'Policies' },
-    { entry: /^about us$/i, path: '/aboutus', heading: 'About Us' },
+    { entry: /^inbox$/i, path: '/inbox', shows: (page: Page) => screenShows(page, 'Inbox') },
+    { entry: /^contact us$/i, path: '/contact', shows: (page: Page) => bodyHeading(page, 'Contact') },
+    { entry: /^privacy policy$/i, path: '/policies', shows: (page: Page) => bodyHeading(page, 'Policies') },
+    { entry: /^about us$/i, path: '/aboutus', shows: (page: Page) => bodyHeading(page, 'About Us') },
   ];
   for (const c of entries) {
     it(`opens ${c.path} from the side menu, which then closes`, async () => {
@@ -35,7 +40,7 @@ describe('the header', () => {
       await screenShows(page, APP_NAME);
       await openMenu(page);
       await page.getByRole('button', { name: c.entry }).click();
-      await page.locator('app-page-body').getByRole('heading', { name: c.heading }).waitFor({ state: 'visible' });
+      await c.shows(page);
       expect(new URL(page.url()).pathname).toBe(c.path);
       await expect(page.getByRole('button', { name: c.entry }).isVisible()).resolves.toBe(false);
     });
@@ -43,22 +48,24 @@ describe('the header', () => {
 
   it('goes home from the side menu', async () => {
     const { page } = await openApp('/aboutus');
-    await page.locator('app-page-body').getByRole('heading', { name: 'About Us' }).waitFor({ state: 'visible' });
+    await bodyHeading(page, 'About Us');
     await openMenu(page);
     await page.getByRole('button', { name: /^home$/i }).click();
     await page.getByRole('button', { name: 'BREAKFAST' }).waitFor({ state: 'visible' });
     expect(new URL(page.url()).pathname).toBe('/');
   });
 
-  it('swaps the bar for the search row, keeps what is typed, and comes back to the title', async () => {
-    const { page } = await openApp('/');
+  it('sends the term typed into the search row, whose results the home page lists', async () => {
+    const { page, requests } = await openApp('/');
     await screenShows(page, APP_NAME);
     await page.getByRole('button', { name: 'Search' }).click();
     const search = page.getByRole('searchbox', { name: 'Enter keyword' });
-    await search.fill('pancakes');
-    await expect(search.inputValue()).resolves.toBe('pancakes');
+    await search.pressSequentially('pancak');
+    await page.getByRole('button', { name: 'FLUFFY PANCAKES' }).waitFor({ state: 'visible' });
+    const sent = requests.filter(url => url.includes('/edit/liveArticles/')).map(url => new URL(url).searchParams.get('text'));
+    expect(sent.at(-1)).toBe('pancak');
     await page.getByRole('button', { name: 'Close search' }).click();
-    await screenShows(page, APP_NAME);
+    await page.getByRole('button', { name: 'BREAKFAST' }).waitFor({ state: 'visible' });
     await expect(search.count()).resolves.toBe(0);
   });
 
