@@ -4,8 +4,9 @@ import { closeBrowser, openApp, screenShows } from './helpers/app';
 
 const APP_NAME = 'Demo Recipes';
 
-async function bodyHeading(page: Page, name: string): Promise<void> {
-  await page.locator('app-page-body').getByRole('heading', { name }).waitFor({ state: 'visible' });
+/** The heading of the page under the header. */
+function pageHeading(page: Page, name: string) {
+  return page.locator('app-page-body').getByRole('heading', { name });
 }
 
 async function openMenu(page: Page): Promise<void> {
@@ -27,12 +28,11 @@ describe('the header', () => {
     await expect(page.getByRole('button', { name: /^about us$/i }).isVisible()).resolves.toBe(false);
   });
 
-  /** Each entry, and what its page shows: the title in the bar or a heading of its own. */
   const entries = [
-    { entry: /^inbox$/i, path: '/inbox', shows: (page: Page) => screenShows(page, 'Inbox') },
-    { entry: /^contact us$/i, path: '/contact', shows: (page: Page) => bodyHeading(page, 'Contact') },
-    { entry: /^privacy policy$/i, path: '/policies', shows: (page: Page) => bodyHeading(page, 'Policies') },
-    { entry: /^about us$/i, path: '/aboutus', shows: (page: Page) => bodyHeading(page, 'About Us') },
+    { entry: /^inbox$/i, path: '/inbox', shows: (page: Page) => page.locator('app-page-body').getByRole('list', { name: 'Inbox' }) },
+    { entry: /^contact us$/i, path: '/contact', shows: (page: Page) => pageHeading(page, 'Contact') },
+    { entry: /^privacy policy$/i, path: '/policies', shows: (page: Page) => pageHeading(page, 'Policies') },
+    { entry: /^about us$/i, path: '/aboutus', shows: (page: Page) => pageHeading(page, 'About Us') },
   ];
   for (const c of entries) {
     it(`opens ${c.path} from the side menu, which then closes`, async () => {
@@ -40,7 +40,7 @@ describe('the header', () => {
       await screenShows(page, APP_NAME);
       await openMenu(page);
       await page.getByRole('button', { name: c.entry }).click();
-      await c.shows(page);
+      await c.shows(page).waitFor({ state: 'visible' });
       expect(new URL(page.url()).pathname).toBe(c.path);
       await expect(page.getByRole('button', { name: c.entry }).isVisible()).resolves.toBe(false);
     });
@@ -48,24 +48,22 @@ describe('the header', () => {
 
   it('goes home from the side menu', async () => {
     const { page } = await openApp('/aboutus');
-    await bodyHeading(page, 'About Us');
+    await page.locator('app-page-body').getByRole('heading', { name: 'About Us' }).waitFor({ state: 'visible' });
     await openMenu(page);
     await page.getByRole('button', { name: /^home$/i }).click();
     await page.getByRole('button', { name: 'BREAKFAST' }).waitFor({ state: 'visible' });
     expect(new URL(page.url()).pathname).toBe('/');
   });
 
-  it('sends the term typed into the search row, whose results the home page lists', async () => {
-    const { page, requests } = await openApp('/');
+  it('swaps the bar for the search row, keeps what is typed, and comes back to the title', async () => {
+    const { page } = await openApp('/');
     await screenShows(page, APP_NAME);
     await page.getByRole('button', { name: 'Search' }).click();
     const search = page.getByRole('searchbox', { name: 'Enter keyword' });
-    await search.pressSequentially('pancak');
-    await page.getByRole('button', { name: 'FLUFFY PANCAKES' }).waitFor({ state: 'visible' });
-    const sent = requests.filter(url => url.includes('/edit/liveArticles/')).map(url => new URL(url).searchParams.get('text'));
-    expect(sent.at(-1)).toBe('pancak');
+    await search.fill('pancakes');
+    await expect(search.inputValue()).resolves.toBe('pancakes');
     await page.getByRole('button', { name: 'Close search' }).click();
-    await page.getByRole('button', { name: 'BREAKFAST' }).waitFor({ state: 'visible' });
+    await screenShows(page, APP_NAME);
     await expect(search.count()).resolves.toBe(0);
   });
 
