@@ -49,7 +49,7 @@ describe('one-to-one chat', () => {
     await ava.getByRole('button', { name: 'Member options' }).click();
     await ava.getByRole('button', { name: 'Report User' }).click();
     const report = ava.getByRole('textbox', { name: 'Report' });
-    const send = ava.getByRole('button', { name: 'SEND' });
+    const send = ava.getByRole('button', { name: 'SEND', exact: true });
     await report.fill('x'.repeat(501));
     expect(await send.isDisabled()).toBe(true);
     await report.fill('x'.repeat(500));

@@ -50,10 +50,15 @@ describe('chat member login', () => {
       },
     });
     await loginShows(page);
+    // The header shows the notice at start-up already; the member closes it first.
+    const dialog = page.locator('#appStatusModel');
+    const notice = dialog.getByText('The service is temporarily unavailable on the network');
+    await notice.waitFor({ state: 'visible' });
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await notice.waitFor({ state: 'hidden' });
     await typeLogin(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
     await page.getByRole('button', { name: 'Login' }).click();
-    const dialog = page.locator('#appStatusModel');
-    await dialog.getByText('The service is temporarily unavailable on the network').waitFor({ state: 'visible' });
+    await notice.waitFor({ state: 'visible' });
     expect(requests.some(address => address.includes('/api/checkUserStatus/'))).toBe(false);
     expect(new URL(page.url()).pathname).toBe('/chatTemplate/loginregistration');
   });

@@ -30,20 +30,11 @@ import { ChatLikeCountService, LikeCount } from './chat-like-count.service';
 import { pictureFolderUrl } from './chat-picture-folder';
 import { ChatProfileService } from './chat-profile.service';
 import { ChatMessage, NewChatMessage } from './chat-records.model';
+import { PICK_OPTIONS } from './chat-pick-options';
 import { storeChatScreenFlags } from './chat-screen-flags';
 import { ChatService } from './chat.service';
 import { imageNameOf, safeFileName } from './download-name';
 import { megabytes } from './profile-form';
-
-/** The camera plugin's options for one chat picture from the photo library. */
-const PICK_OPTIONS = {
-  quality: 50,
-  destinationType: 1,
-  sourceType: 0,
-  encodingType: 0,
-  mediaType: 0,
-  correctOrientation: true,
-};
 
 /**
  * An image message is one whose text is an address under the chat's file
