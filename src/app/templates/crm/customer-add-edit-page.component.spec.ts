@@ -1,17 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
-import { ModalService } from '../../platform/modal.service';
-import { FakeModalService } from '../../platform/testing/fake-modal.service';
-import { fakeWindow } from '../../platform/testing/fake-window';
-import { WINDOW } from '../../platform/window.token';
 import { FormFieldEntry } from '../../services/app-form-field.model';
-import { APP_CONFIG } from '../../services/app-config';
 import { CrmCommonInfoService } from '../../services/crm-common-info.service';
 import { DataService } from '../../services/data.service';
-import { SERVER_URL_TOKEN } from '../../services/server-url';
 import { CustomerAddEditPageComponent } from './customer-add-edit-page.component';
+import { crmTestProviders, recordNavigations } from './crm-test-setup';
 
 const field = (code: string, lable: string, type: string, extra: Record<string, unknown> = {}, value?: string): FormFieldEntry => ({
   appFormFields: { code, lable, isRequired: false, feFormFieldType: { type }, ...extra },
@@ -30,25 +23,11 @@ function fields(): FormFieldEntry[] {
 function setUp(isAdd: boolean, customerId = '') {
   localStorage.setItem('appId', 'a1');
   localStorage.setItem('crmUserId', 'crm1');
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: SERVER_URL_TOKEN, useValue: 'http://main' },
-      { provide: ModalService, useClass: FakeModalService },
-      { provide: WINDOW, useValue: fakeWindow('jsdom', { focus: () => undefined }) },
-      { provide: APP_CONFIG, useValue: { name: '', appId: 'a1', userId: 'u1', templateName: 'Crm', chatServer: '' } },
-    ],
-  });
+  TestBed.configureTestingModule({ providers: crmTestProviders() });
   const crm = TestBed.inject(CrmCommonInfoService);
   crm.changeAddEditCustomerStatus(isAdd);
   crm.changeAppFormDataId(customerId);
-  const navigations: string[] = [];
-  vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(url => {
-    navigations.push(String(url));
-    return Promise.resolve(true);
-  });
+  const navigations = recordNavigations();
   const fixture = TestBed.createComponent(CustomerAddEditPageComponent);
   fixture.detectChanges();
   const http = TestBed.inject(HttpTestingController);
