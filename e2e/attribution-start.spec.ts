@@ -4,6 +4,8 @@ import { closeBrowser, openApp } from './helpers/app';
 
 /** A phone shell of version 2.4 with its attribution SDK, recording what it is asked. */
 const SHELL_2_4 = `
+  // No service worker: the journey answers the publish record itself, which it cannot behind one.
+  delete Navigator.prototype.serviceWorker;
   Object.defineProperty(navigator, 'userAgent', { get: () => 'Mozilla/5.0 from mobile app APK_VERSION :2.4 APK_VERSION_END' });
   window.sdkCalls = [];
   window.attributionSdk = {

@@ -105,4 +105,28 @@ describe('a job seeker', () => {
     await notice(page, 'can not access profile, account blocked !');
     expect(new URL(page.url()).pathname).toBe('/job/profileview');
   });
+
+  it('edits a stored profile: the form comes filled in, and the update shows in the profile', async () => {
+    const { page } = await openApp('/job/profileview', {
+      build: 'job',
+      initScript: `localStorage.setItem('${KEY}', 'jobseeker-ada')`,
+    });
+    await page.getByText('Lovelace', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'EDIT PROFILE' }).click();
+    const update = page.getByRole('button', { name: 'UPDATE' });
+    await update.waitFor({ state: 'visible' });
+    expect(await page.getByLabel('First Name').inputValue()).toBe('Ada');
+    expect(await page.getByLabel('Mobile').inputValue()).toBe('0712345678');
+    await page.getByLabel('Last Name').fill('King');
+    await page.getByLabel('Password', { exact: true }).fill('ada-secret');
+    await page.getByLabel('Confirm Password').fill('ada-secret');
+    await page.getByRole('checkbox', { name: 'Agreed to terms and conditions.' }).check();
+    await update.click();
+    await notice(page, 'Profile Updated Successful !');
+    await page.waitForURL(url => new URL(url).pathname === '/');
+    const sent = (await backend.records<SentForm>('jobSeekerForm')).at(-1);
+    expect(sent?.partNames).toEqual(['isEdit', 'customerInfo', 'appId', 'userId']);
+    await go(page, '/job/profileview');
+    await page.getByText('King', { exact: true }).waitFor({ state: 'visible' });
+  });
 });

@@ -1,12 +1,27 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
-import Modal from 'bootstrap/js/dist/modal';
+import type ModalKit from 'bootstrap/js/dist/modal';
 import { Observable, Subject } from 'rxjs';
+
+type ModalClass = typeof ModalKit;
+
+let modalKit: Promise<ModalClass> | null = null;
+
+function loadModalKit(): Promise<ModalClass> {
+  modalKit ??= import('bootstrap/js/dist/modal')
+    .then(m => m.default)
+    .catch(error => {
+      modalKit = null; // the next dialog tries again
+      throw error;
+    });
+  return modalKit;
+}
 
 /**
  * Shows and hides the page's dialogs by element id. Every dialog is modal with a
  * fixed backdrop: a tap beside it and the Escape key do nothing. The dialog kit
- * is part of the first bundle rather than loaded on demand: the offline dialog
- * must open when nothing more can be downloaded.
+ * stays out of the first bundle; the root component fetches it right after the
+ * first screen is drawn (`preload`), so the offline dialog still opens when
+ * nothing more can be downloaded.
  */
 @Injectable({ providedIn: 'root' })
 export class ModalService {
@@ -15,6 +30,15 @@ export class ModalService {
   /** What the callers last asked of each dialog. */
   private readonly wanted = new Map<string, boolean>();
   private readonly watched = new Set<string>();
+  private kit: ModalClass | null = null;
+
+  /** Fetches the dialog kit ahead of the first dialog. */
+  preload(): void {
+    loadModalKit().then(
+      kit => (this.kit = kit),
+      error => console.error('dialog kit failed to load: ', error),
+    );
+  }
 
   show(id: string): void {
     this.apply(id, true);
@@ -41,9 +65,24 @@ export class ModalService {
       console.error('dialog not found: ', id);
       return;
     }
+    if (this.kit) {
+      this.drive(this.kit, id, element, open);
+      return;
+    }
+    // Asked before the kit came: the calls run in the order they were made.
+    loadModalKit().then(
+      kit => {
+        this.kit = kit;
+        this.drive(kit, id, element, open);
+      },
+      error => console.error('dialog failed: ', id, error),
+    );
+  }
+
+  private drive(kit: ModalClass, id: string, element: HTMLElement, open: boolean): void {
     this.watch(id, element);
     try {
-      const modal = Modal.getOrCreateInstance(element, { backdrop: 'static', keyboard: false });
+      const modal = kit.getOrCreateInstance(element, { backdrop: 'static', keyboard: false });
       if (open) modal.show();
       else modal.hide();
     } catch (error) {

@@ -72,6 +72,7 @@ export class AppComponent {
     afterNextRender(() => {
       this.startUpChores.applyCopyProtection();
       this.notifications.preload();
+      this.modal.preload();
     });
   }
 

@@ -4,7 +4,6 @@ import { AppRouteGuard } from './app-route.guard';
 import { ContactComponent } from './contact.component';
 import { HomepageComponent } from './homepage.component';
 import { PoliciesComponent } from './policies.component';
-import { ShopComponent } from './shop.component';
 import { REACHED_BY, TemplateKind } from '../services/template-kind';
 
 const templateGuard = mapToCanActivate([AppRouteGuard]);
@@ -23,7 +22,11 @@ export const routes: Routes = [
   { path: 'aboutus', component: AboutUsComponent, data: { title: 'About Us Page' } },
   { path: 'policies', component: PoliciesComponent, data: { title: 'Policies Page' } },
   { path: 'contact', component: ContactComponent, data: { title: 'Contact Page' } },
-  { path: 'shop/:id/:name/:image', component: ShopComponent, data: { title: 'Shop Page' } },
+  {
+    path: 'shop/:id/:name/:image',
+    loadComponent: () => import('./shop.component').then(m => m.ShopComponent),
+    data: { title: 'Shop Page', ...reachedBy('catalogue') },
+  },
   {
     // The article page and its gallery kit are the largest screen; fetched
     // right after start-up by the preloader, they stay out of the first load.

@@ -111,7 +111,7 @@ describe('ChatAuthInterceptor', () => {
     });
   }
 
-  it('logs a recorded chat member out on 401 and hands the caller an ordinary reply without a body', () => {
+  it('logs a recorded chat member out on 401 and hands the caller an ordinary reply without a body', async () => {
     const { http, backend, auth, navigations } = setUp();
     recordChatLogin();
     localStorage.setItem('UUID', 'WEB_1');
@@ -135,6 +135,7 @@ describe('ChatAuthInterceptor', () => {
     const reply = replies[0] as { status: number; statusText: string; body: unknown };
     expect([reply.status, reply.statusText, reply.body]).toEqual([401, 'Unauthorized', null]);
 
+    await vi.waitFor(() => expect(navigations).toEqual(['/chatTemplate/loginregistration']));
     const record = JSON.parse(localStorage.getItem(CHAT_LOGIN)!);
     expect([record.loggedUser, record.isLoggedIn]).toEqual(['m7', false]);
     expect(record.expiry).toBeGreaterThan(Date.now() + 43_000_000);

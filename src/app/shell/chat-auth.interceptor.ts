@@ -11,7 +11,7 @@ import { catchError, Observable, of, throwError } from 'rxjs';
 import { CORVENT_COMMONS_CONFIG } from '../commons/corvent-commons-config.token';
 import { APP_CONFIG } from '../services/app-config';
 import { AuthService } from '../services/auth.service';
-import { ChatCommonService } from '../services/chat-common.service';
+import { loadChatCommon } from '../services/chat-common-loader';
 import { DataService } from '../services/data.service';
 import { SERVER_URL_TOKEN } from '../services/server-url';
 
@@ -70,8 +70,11 @@ export class ChatAuthInterceptor implements HttpInterceptor {
   /** Logs the chat member out; without a recorded chat login nothing changes. */
   handleAuthError(): void {
     // Taken when needed: the chat's common service makes requests through the
-    // client that this interceptor belongs to.
-    this.injector.get(ChatCommonService).logOut();
+    // client that this interceptor belongs to, and only a chat app ships it.
+    loadChatCommon(this.injector).then(
+      chat => chat.logOut(),
+      error => console.error('chat log-out failed: ', error),
+    );
   }
 
   private isOurBackend(address: string): boolean {

@@ -365,7 +365,7 @@ describe('HeaderComponent shared dialogs', () => {
     expect(text('#appPushNotificationModel .modal-footer button')).toBe('Ok');
   });
 
-  it('logs the chat member out on closing the warning when the flag is set, and goes to the chat login', () => {
+  it('logs the chat member out on closing the warning when the flag is set, and goes to the chat login', async () => {
     const { chat, data, header, router, render } = setUp({ templateName: 'P2Pchat' });
     chat.record = { loggedUser: 'm1', isLoggedIn: true };
     data.crmLoginRouteEnabled = true;
@@ -373,9 +373,9 @@ describe('HeaderComponent shared dialogs', () => {
     render();
     const navigate = vi.spyOn(router, 'navigateByUrl');
     header.chatModalClose();
-    expect(chat.written).toEqual([{ loggedUser: 'm1', isLoggedIn: false }]);
     expect(data.crmLoginRouteEnabled).toBe(false);
-    expect(navigate).toHaveBeenCalledWith('/chatTemplate/loginregistration');
+    await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/chatTemplate/loginregistration'));
+    expect(chat.written).toEqual([{ loggedUser: 'm1', isLoggedIn: false }]);
   });
 
   it('reads malformed stored chat flags as false without failing a pass', () => {
@@ -397,14 +397,19 @@ describe('HeaderComponent shared dialogs', () => {
 });
 
 describe('HeaderComponent unseen chat messages', () => {
-  it('skips the tracking without a recorded chat login', () => {
+  // The chat's service arrives on demand; a settled import lets the header follow it.
+  const chatLoaded = () => import('../services/chat-common.service').then(() => new Promise(r => setTimeout(r)));
+
+  it('skips the tracking without a recorded chat login', async () => {
     const { chat } = setUp({ templateName: 'P2Pchat' });
+    await chatLoaded();
     chat.unseen.next({ data: { msgCountInfo: [{ fromMemberId: 'm2', count: 1 }] } });
     expect(chat.maps).toEqual([]);
   });
 
-  it('maps the senders of the first count, then clears the open chat at the backend instead of counting it', () => {
+  it('maps the senders of the first count, then clears the open chat at the backend instead of counting it', async () => {
     const { chat } = setUp({ templateName: 'P2Pchat', chatRecord: { loggedUser: 'm1', isLoggedIn: true } });
+    await chatLoaded();
     chat.mailbox.next({ msgCountInfo: [{ fromMemberId: 'm2', count: 1 }] });
     expect(chat.maps).toEqual([]);
     chat.unseen.next({ data: { msgCountInfo: [{ fromMemberId: 'm2', count: 1 }, { fromMemberId: 'm3', count: 4 }] } });

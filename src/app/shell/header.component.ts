@@ -8,6 +8,7 @@ import {
   DOCUMENT,
   ElementRef,
   inject,
+  Injector,
   OnInit,
   signal,
 } from '@angular/core';
@@ -25,7 +26,8 @@ import { ShellBridgeService } from '../platform/shell-bridge.service';
 import { WINDOW } from '../platform/window.token';
 import { AppDataApiService } from '../services/app-data-api.service';
 import { APP_CONFIG } from '../services/app-config';
-import { ChatCommonService } from '../services/chat-common.service';
+import type { ChatCommonService } from '../services/chat-common.service';
+import { loadChatCommon } from '../services/chat-common-loader';
 import { DataService } from '../services/data.service';
 import { JobProfileService } from '../services/job-profile.service';
 import { NotificationService } from '../services/notification.service';
@@ -65,7 +67,9 @@ export class HeaderComponent implements OnInit {
   private readonly appDataApi = inject(AppDataApiService);
   private readonly notifications = inject(NotificationService);
   private readonly swPush = inject(SwPush, { optional: true });
-  private readonly chatCommon = inject(ChatCommonService);
+  private readonly injector = inject(Injector);
+  private chatCommon: Promise<ChatCommonService> | null = null;
+  private destroyed = false;
   private readonly jobProfile = inject(JobProfileService);
   private readonly modal = inject(ModalService);
   private readonly store = inject(LocalStoreService);
@@ -156,6 +160,7 @@ export class HeaderComponent implements OnInit {
     follow(this.jobProfile.changeLoggingBtn, () => this.retrieveJobTemplateRelatedData());
     afterEveryRender({ write: () => this.copySharedState() });
     afterNextRender(() => this.moveDialogsToBody());
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
 
   ngOnInit(): void {
@@ -244,7 +249,7 @@ export class HeaderComponent implements OnInit {
   }
 
   openNav(): void {
-    if (this.isChatApp) this.showMyAccount.set(this.chatCommon.checkUserLoggedIn());
+    if (this.isChatApp) void this.chat().then(chat => this.showMyAccount.set(chat.checkUserLoggedIn()));
     if (this.isJobApp) this.retrieveJobTemplateRelatedData();
     if (this.dataService.isSuspendedApp) {
       this.notifyMe(true);
@@ -325,10 +330,18 @@ export class HeaderComponent implements OnInit {
   chatModalClose(): void {
     this.modal.hide('chatWarnModal');
     if (!this.crmLoginRouteEnabled()) return;
-    const record = this.chatCommon.getLoginRecord();
-    if (record) this.chatCommon.setWithExpiry(record.loggedUser, false);
     this.dataService.crmLoginRouteEnabled = false;
-    this.go('/chatTemplate/loginregistration');
+    void this.chat().then(chat => {
+      const record = chat.getLoginRecord();
+      if (record) chat.setWithExpiry(record.loggedUser, false);
+      this.go('/chatTemplate/loginregistration');
+    });
+  }
+
+  /** The chat's common service, fetched the first time a chat app needs it. */
+  private chat(): Promise<ChatCommonService> {
+    this.chatCommon ??= loadChatCommon(this.injector);
+    return this.chatCommon;
   }
 
   protected logoAddress(): string {
@@ -405,35 +418,44 @@ export class HeaderComponent implements OnInit {
   }
 
   private trackUnseenMessages(): void {
-    const loggedUser = this.chatCommon.getLoginRecord()?.loggedUser;
+    this.chat().then(
+      chat => {
+        if (!this.destroyed) this.followUnseenMessages(chat);
+      },
+      error => console.error('chat service failed to load: ', error),
+    );
+  }
+
+  private followUnseenMessages(chat: ChatCommonService): void {
+    const loggedUser = chat.getLoginRecord()?.loggedUser;
     if (!loggedUser) return;
-    this.chatCommon
+    chat
       .getUnseenChatCounts(loggedUser)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: reply => {
-          this.chatCommon.setUnseenChatMemberId(unseenSenders(reply?.data?.msgCountInfo));
-          this.chatCommon
+          chat.setUnseenChatMemberId(unseenSenders(reply?.data?.msgCountInfo));
+          chat
             .listenOnMessageCount()
             .pipe(takeUntilDestroyed(this.destroyRef))
-            .subscribe(event => this.onMessageCounts(event?.msgCountInfo, loggedUser));
+            .subscribe(event => this.onMessageCounts(chat, event?.msgCountInfo, loggedUser));
         },
         error: error => console.error('getUnseenChatCounts failed: ', error),
       });
   }
 
   /** A chat open with a sender clears that sender's count at the backend instead of showing it. */
-  private onMessageCounts(entries: unknown, loggedUser: string): void {
-    const chatting = this.chatCommon.chattingMemberId;
+  private onMessageCounts(chat: ChatCommonService, entries: unknown, loggedUser: string): void {
+    const chatting = chat.chattingMemberId;
     const open = this.isChatWindow() ? chatting : null;
     const senders = unseenSenders(entries, from => {
       if (from !== open) return true;
-      this.chatCommon.removeCurrentChatMessageCount({ from, to: loggedUser }).subscribe({
+      chat.removeCurrentChatMessageCount({ from, to: loggedUser }).subscribe({
         error: error => console.error('removeCurrentChatMessageCount failed: ', error),
       });
       return false;
     });
-    this.chatCommon.setUnseenChatMemberId(senders);
+    chat.setUnseenChatMemberId(senders);
   }
 
   private listenForInstallOffer(): void {

@@ -5,6 +5,7 @@ import { APP_CONFIG } from '../services/app-config';
 import { routes } from './app.routes';
 import { TemplatePreloadingStrategy } from './template-preloading.strategy';
 
+const SHOP = 'shop/:id/:name/:image';
 const PRODUCT = 'product/:catName/:catId/:articleId';
 const FORM = 'form/:catName/:catId/:articleId';
 const QUESTIONS = 'questions/:catName/:catId/:articleId';
@@ -27,8 +28,8 @@ function preloadedPaths(templateName: string, table: Route[] = routes): string[]
 
 describe('TemplatePreloadingStrategy', () => {
   const cases = [
-    { templateName: 'Recipe', fetched: [PRODUCT, FORM, QUESTIONS] },
-    { templateName: 'News', fetched: [PRODUCT, FORM, QUESTIONS] },
+    { templateName: 'Recipe', fetched: [SHOP, PRODUCT, FORM, QUESTIONS] },
+    { templateName: 'News', fetched: [SHOP, PRODUCT, FORM, QUESTIONS] },
     { templateName: 'Jobs-III', fetched: [PRODUCT, FORM, QUESTIONS, 'job'] },
     { templateName: 'Crm', fetched: ['crm'] },
     { templateName: 'P2Pchat', fetched: ['chatTemplate'] },

@@ -8,6 +8,11 @@ export class FakeModalService {
   readonly calls: string[] = [];
   private readonly hiddenSubjects = new Map<string, Subject<void>>();
 
+  /** Nothing to fetch here. */
+  preload(): void {
+    // The fake has no kit.
+  }
+
   show(id: string): void {
     this.open.add(id);
     this.calls.push(`show ${id}`);
