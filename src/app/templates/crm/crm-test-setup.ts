@@ -2,7 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
+import { provideRouter, Router, UrlTree } from '@angular/router';
+import { vi } from 'vitest';
 import { ModalService } from '../../platform/modal.service';
 import { FakeModalService } from '../../platform/testing/fake-modal.service';
 import { fakeWindow } from '../../platform/testing/fake-window';
@@ -26,7 +27,7 @@ export function crmTestProviders(userId = 'u1'): (Provider | EnvironmentProvider
 /** The addresses the page navigates to, in order; the router itself does not move. */
 export function recordNavigations(): string[] {
   const navigations: string[] = [];
-  vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(url => {
+  vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation((url: string | UrlTree) => {
     navigations.push(String(url));
     return Promise.resolve(true);
   });
