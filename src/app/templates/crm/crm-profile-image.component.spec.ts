@@ -1,11 +1,14 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { Observable, of, throwError } from 'rxjs';
+import { CameraService } from '../../services/camera.service';
 import { DataService } from '../../services/data.service';
 import { CrmPictureEntry, CrmProfileImageComponent } from './crm-profile-image.component';
 import { crmTestProviders } from './crm-test-setup';
 
-function render(entry: CrmPictureEntry, onlyShowImage: boolean) {
-  TestBed.configureTestingModule({ providers: crmTestProviders() });
+function render(entry: CrmPictureEntry, onlyShowImage: boolean, picked: Observable<unknown> = of()) {
+  const camera = { getPicture: vi.fn(() => picked) };
+  TestBed.configureTestingModule({ providers: [...crmTestProviders(), { provide: CameraService, useValue: camera }] });
   const fixture = TestBed.createComponent(CrmProfileImageComponent);
   fixture.componentRef.setInput('imageField', entry);
   fixture.componentRef.setInput('onlyShowImage', onlyShowImage);
@@ -67,6 +70,26 @@ describe('CrmProfileImageComponent', () => {
         expect(String(entry.fieldValues?.value)).toMatch(/^data:/);
       }
       fixture.destroy();
+    });
+  }
+
+  const picks = [
+    { name: 'a picture within the limit', picked: of({ displayUrl: 'file:///p.jpg', fileSize: 2_500_000 }), value: 'file:///p.jpg', mark: true, notice: '' },
+    { name: 'a picture over the limit', picked: of({ displayUrl: 'file:///p.jpg', fileSize: 2_500_001 }), value: 'stored', mark: false, notice: 'Please upload image file size less than 2.5MB' },
+    { name: 'a failed pick', picked: throwError(() => 'cancelled'), value: 'stored', mark: false, notice: 'Falid to load the image' },
+  ];
+  for (const c of picks) {
+    it(`handles ${c.name} in the phone shell`, () => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const entry: CrmPictureEntry = { fieldValues: { value: 'http://main/x/thirdNavi/p.jpg' } };
+      const { fixture, element, http } = render(entry, false, c.picked);
+      fixture.componentRef.setInput('isNativeApp', true);
+      fixture.detectChanges();
+      element.querySelector<HTMLButtonElement>('button')!.click();
+      http.expectOne(r => r.url.endsWith('/checkCrmUserStatusAndAppStatus')).flush(true);
+      expect(entry.fieldValues?.value).toBe(c.value === 'stored' ? 'http://main/x/thirdNavi/p.jpg' : c.value);
+      expect(entry.addedEvent).toBe(c.mark);
+      expect(TestBed.inject(DataService).crmNoteContent).toBe(c.notice);
     });
   }
 });

@@ -2,6 +2,8 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { FormFieldEntry } from '../../services/app-form-field.model';
 import { CrmCommonInfoService } from '../../services/crm-common-info.service';
+import { of, throwError } from 'rxjs';
+import { CameraService } from '../../services/camera.service';
 import { DataService } from '../../services/data.service';
 import { CustomerAddEditPageComponent } from './customer-add-edit-page.component';
 import { crmTestProviders, recordNavigations } from './crm-test-setup';
@@ -20,10 +22,13 @@ function fields(): FormFieldEntry[] {
   ];
 }
 
-function setUp(isAdd: boolean, customerId = '') {
+function setUp(isAdd: boolean, customerId = '', native?: { uploadImageInApk: () => unknown }) {
   localStorage.setItem('appId', 'a1');
   localStorage.setItem('crmUserId', 'crm1');
-  TestBed.configureTestingModule({ providers: crmTestProviders() });
+  TestBed.configureTestingModule({
+    providers: [...crmTestProviders(), ...(native ? [{ provide: CameraService, useValue: native }] : [])],
+  });
+  if (native) vi.spyOn(TestBed.inject(DataService), 'isNativeApp').mockReturnValue(true);
   const crm = TestBed.inject(CrmCommonInfoService);
   crm.changeAddEditCustomerStatus(isAdd);
   crm.changeAppFormDataId(customerId);
@@ -146,4 +151,31 @@ describe('CustomerAddEditPageComponent', () => {
     expect(data.crmNoteContent).toBe('Server Error! Try again.');
     expect(entries[2].addedEvent).toBe(file);
   });
+
+  const nativeUploads = [
+    { name: 'succeeds', upload: () => of('stored-9.jpg'), sent: { value: 'stored-9.jpg', addedEvent: true }, notice: '' },
+    { name: 'fails', upload: () => throwError(() => 'offline'), sent: null, notice: 'Server Error! Try again.' },
+  ];
+  for (const c of nativeUploads) {
+    it(`in the phone shell, a picture upload that ${c.name}`, () => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const camera = { uploadImageInApk: vi.fn(c.upload) };
+      const { fixture, page, http, data } = setUp(true, '', camera);
+      http.expectOne(r => r.url.endsWith('/getAppFormFields/a1')).flush([...fields(), { isEdit: false }]);
+      fixture.detectChanges();
+      const entries = (page as unknown as { fieldList: () => FormFieldEntry[] }).fieldList();
+      entries[2].fieldValues.value = 'file:///p.jpg';
+      entries[2].addedEvent = true;
+      page.saveCustomer();
+      gate(http);
+      expect(camera.uploadImageInApk).toHaveBeenCalledWith('file:///p.jpg', 'a1', 'u1');
+      if (c.sent) {
+        const sent = http.expectOne(r => r.url.endsWith('/createNewCustomer/crm1')).request.body.customerInfo[2];
+        expect({ value: sent.fieldValues.value, addedEvent: sent.addedEvent }).toEqual(c.sent);
+      } else {
+        expect(entries[2].addedEvent).toBe(true);
+      }
+      expect(data.crmNoteContent).toBe(c.notice);
+    });
+  }
 });
