@@ -2,10 +2,9 @@
 // slow phone: Lighthouse's mobile preset (simulated slow 4G, 4x CPU slowdown),
 // three cold runs and three warm runs (a repeat visit served by the service
 // worker), medians printed in one table. Builds nothing: run
-// `npx ng build --configuration production` first. The demo backend answers on
-// its fixed port, so run it under the journeys' lock:
+// `npx ng build --configuration production` first.
 //
-//   flock /work/tmp/e2e.lock npm run bench:lighthouse
+//   npm run bench:lighthouse
 //     BENCH_DIST     build to serve (dist/velloro-client/browser)
 //     BENCH_RUNS     runs of each kind (3)
 //     BENCH_JSON     also write every run's figures to this file
@@ -29,10 +28,13 @@ const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../..');
 const dist = resolve(root, process.env.BENCH_DIST ?? 'dist/velloro-client/browser');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
-/** The build's backend address; the demo backend answers there. */
-const API_PORT = 4300;
+/** The build's backend address. */
+const API_ORIGIN = 'http://127.0.0.1:4300';
 /** The app's own origin, served compressed like a real host. */
-const APP_PORT = 4340;
+const APP_ORIGIN = 'http://127.0.0.1:4340';
+// Chromium reaches both origins through a small proxy of ours, which hands them
+// to a demo backend and a file server on free ports: the bench never takes the
+// journeys' fixed ports, so it needs no lock and can run beside them.
 const kitDir = join(here, 'lighthouse');
 
 function ensureLighthouse() {
@@ -76,7 +78,33 @@ function serveApp() {
     res.writeHead(200, { ...headers, 'Content-Length': String(body.length) });
     res.end(body);
   });
-  return new Promise(done => server.listen(APP_PORT, '127.0.0.1', () => done(server)));
+  return listen(server);
+}
+
+function listen(server) {
+  return new Promise(done => server.listen(0, '127.0.0.1', () => done(server)));
+}
+
+/** Forwards the browser's requests for the two origins to the servers behind them. */
+function proxyFor(targets) {
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/');
+    const port = targets[url.origin];
+    if (!port) {
+      res.writeHead(502).end();
+      return;
+    }
+    const forward = http.request(
+      { host: '127.0.0.1', port, method: req.method, path: url.pathname + url.search, headers: { ...req.headers, host: url.host } },
+      reply => {
+        res.writeHead(reply.statusCode ?? 502, reply.headers);
+        reply.pipe(res);
+      },
+    );
+    forward.on('error', () => res.writeHead(502).end());
+    req.pipe(forward);
+  });
+  return listen(server);
 }
 
 const FIGURES = [
@@ -122,18 +150,22 @@ async function lighthouseRuns(lighthouse, port, url, warm) {
   return reports;
 }
 
-/** A first visit that stays until the service worker controls the page and has its files. */
+/** One first visit, kept open until the service worker holds every script it loaded. */
 async function warmUp(port, url) {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   const context = browser.contexts()[0];
   const page = await context.newPage();
   await page.goto(url);
-  await page.waitForFunction(() => navigator.serviceWorker?.ready.then(() => true), null, { timeout: 60_000 });
-  await page.reload();
-  await page.waitForFunction(() => !!navigator.serviceWorker.controller, null, { timeout: 60_000 });
-  // The worker fetches its prefetch group in the background; its status page says when it is done.
+  await page.waitForFunction(() => !!navigator.serviceWorker?.controller, null, { timeout: 60_000 });
   await page.waitForFunction(
-    () => fetch('/ngsw/state').then(r => r.text()).then(t => /Driver state: NORMAL/.test(t)),
+    async () => {
+      const scripts = performance
+        .getEntriesByType('resource')
+        .map(entry => entry.name)
+        .filter(name => name.startsWith(location.origin) && name.endsWith('.js'));
+      for (const name of scripts) if (!(await caches.match(name))) return false;
+      return scripts.length > 0;
+    },
     null,
     { timeout: 60_000, polling: 500 },
   );
@@ -148,11 +180,25 @@ async function main() {
   const { default: lighthouse } = await kitImport('lighthouse');
   const chromeLauncher = await kitImport('chrome-launcher');
   const { startDemoBackend } = await import('../demo-backend/server.mjs');
-  const backend = await startDemoBackend({ port: API_PORT, dist });
+  const backend = await startDemoBackend({ port: 0, dist });
   const app = await serveApp();
-  const url = `http://127.0.0.1:${APP_PORT}/`;
+  const backendPort = Number(new URL(backend.url).port);
+  const proxy = await proxyFor({
+    [API_ORIGIN]: backendPort,
+    // The backend names its pictures under its own address.
+    [new URL(backend.url).origin]: backendPort,
+    [APP_ORIGIN]: app.address().port,
+  });
+  const url = `${APP_ORIGIN}/`;
   const chromePath = findChromium();
-  const flags = ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS];
+  const flags = [
+    '--headless=new',
+    '--no-sandbox',
+    ...CHROMIUM_ARGS,
+    `--proxy-server=http://127.0.0.1:${proxy.address().port}`,
+    // Loopback addresses skip a proxy unless told otherwise.
+    '--proxy-bypass-list=<-loopback>',
+  ];
   const userDataDir = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
   const results = {};
   try {
@@ -171,7 +217,10 @@ async function main() {
     }
   } finally {
     await backend.close();
-    await new Promise(done => app.close(done));
+    for (const server of [app, proxy]) {
+      server.closeAllConnections();
+      await new Promise(done => server.close(done));
+    }
     rmSync(userDataDir, { recursive: true, force: true });
   }
   const table = FIGURES.map(([name, read, show]) => {

@@ -45,6 +45,8 @@ export class CategoryComponent {
   private loadedPictures = 0;
 
   protected readonly categoryPicture = categoryPicture;
+  /** The cards a phone shows without scrolling. */
+  protected readonly firstScreenCards = 2;
   protected readonly articlePicture = articlePicture;
 
   onCategoryClickHandler(category: Category): void {
