@@ -21,7 +21,7 @@ import { StartUpChoresService } from './start-up-chores.service';
 import { linkWebAppManifest } from './web-app-manifest';
 
 /** How long the kits wait for the first screen at most. */
-const FIRST_SCREEN_WAIT_MS = 5000;
+const FIRST_SCREEN_WAIT_MS = 3000;
 
 /** The frame of every screen: header, page body and footer behind the page loader. */
 @Component({
@@ -87,7 +87,8 @@ export class AppComponent {
     });
     afterNextRender(() => {
       this.startUpChores.applyCopyProtection();
-      // A first screen that never reports (no pictures, a silent backend) still gets them.
+      // The home page's grid says when its first pictures are in; any other
+      // first screen (or one without pictures) gets the kits a little later.
       this.zone.runOutsideAngular(() => setTimeout(() => this.zone.run(() => this.firstScreen.markShown()), FIRST_SCREEN_WAIT_MS));
     });
   }
@@ -103,7 +104,6 @@ export class AppComponent {
         this.dataService.isImagesLoaded = true;
         this.isImagesLoaded.set(true);
         this.splashScreen.hide();
-        this.firstScreen.markShown();
         break;
       case 'noContent':
         this.isDisplayNoContentAvaiable.set(true);

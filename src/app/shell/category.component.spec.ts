@@ -7,6 +7,7 @@ import { APP_CONFIG } from '../services/app-config';
 import { CategoryDetails } from '../services/category-details.model';
 import { CategoryClickReport } from '../services/category.model';
 import { DataService } from '../services/data.service';
+import { FirstScreenService } from '../services/first-screen.service';
 import { CategoryComponent } from './category.component';
 
 const top: CategoryDetails = {
@@ -115,5 +116,29 @@ describe('CategoryComponent', () => {
     pictures[0].dispatchEvent(new Event('load'));
     pictures[3].dispatchEvent(new Event('load'));
     expect(counts).toEqual([1, 2, 3]);
+  });
+
+  const firstScreens = [
+    { name: 'the first two card pictures of a top level', data: top, settled: [0, 1], marked: [false, true] },
+    { name: 'a page with a single picture', data: { ...top, categories: top.categories.slice(0, 1) }, settled: [0], marked: [true] },
+  ];
+  for (const f of firstScreens) {
+    it(`says the first screen is up once ${f.name} have settled`, () => {
+      const { el } = setUp(f.data);
+      let marked = false;
+      TestBed.inject(FirstScreenService).shown.subscribe(() => (marked = true));
+      const pictures = [...el.querySelectorAll('img')];
+      expect(marked).toBe(false);
+      f.settled.forEach((index, step) => {
+        pictures[index].dispatchEvent(new Event(step % 2 ? 'error' : 'load'));
+        expect(marked).toBe(f.marked[step]);
+      });
+    });
+  }
+
+  it('puts the first cards\' pictures ahead of the rest', () => {
+    const { el } = setUp({ ...top, categories: [...top.categories, { id: 'c3', name: 'Teas', imgUrl: '/t.png' }] });
+    const priorities = [...el.querySelectorAll('img')].map(img => img.getAttribute('fetchpriority'));
+    expect(priorities).toEqual(['high', 'high', null]);
   });
 });
