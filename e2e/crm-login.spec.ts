@@ -34,14 +34,14 @@ describe('customer notebook login', () => {
   it('refuses a wrong password and keeps what was typed', async () => {
     const { page } = await openApp('/crm/loginPage', { build: 'crm' });
     await logIn(page, STAFF.email, 'notebook1');
-    await page.getByText('The Email or password you entered is incorrect.').waitFor({ state: 'visible' });
+    await page.locator('#crmErrorModal').getByText('The Email or password you entered is incorrect.').waitFor({ state: 'visible' });
     expect(pathOf(page)).toBe('/crm/loginPage');
     await expect(page.getByPlaceholder('Password').inputValue()).resolves.toBe('notebook1');
   });
 
   it('warns in an app that is not approved, and closing the warning leads to the login page', async () => {
     const { page } = await openApp('/crm/crmHome', { build: 'crmClosed' });
-    const warning = page.getByText('Sorry you cannot access the app. Please contact Admin.');
+    const warning = page.locator('#crmErrorModal').getByText('Sorry you cannot access the app. Please contact Admin.');
     await warning.waitFor({ state: 'visible' });
     await page.locator('#crmErrorModal').getByRole('button').first().click();
     await warning.waitFor({ state: 'hidden' });

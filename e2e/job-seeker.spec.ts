@@ -56,7 +56,9 @@ describe('a job seeker', () => {
     const id = await page.evaluate(key => localStorage.getItem(key), KEY);
     expect(id).toMatch(/^jobseeker-/);
 
-    await go(page, '/job/profileview');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'my profile' }).click();
+    await page.waitForURL(url => new URL(url).pathname === '/job/profileview');
     await page.getByText('Hopper', { exact: true }).waitFor({ state: 'visible' });
     await page.getByRole('link', { name: 'grace.pdf' }).waitFor({ state: 'visible' });
 
@@ -83,7 +85,7 @@ describe('a job seeker', () => {
     expect(await page.evaluate(key => localStorage.getItem(key), KEY)).toBe(id);
   });
 
-  it('finds a wrong password refused and a blocked account kept out of its profile form', async () => {
+  it('finds a wrong password refused, and a blocked account kept out of its profile and its profile form', async () => {
     const { page } = await openApp('/job/login', { build: 'job' });
     await page.getByLabel('Email Address').fill('bob@example.com');
     await page.getByLabel('Password').fill('wrong');
@@ -92,10 +94,39 @@ describe('a job seeker', () => {
     await page.getByLabel('Password').fill('bob-secret');
     await page.getByRole('button', { name: 'Login' }).click();
     await notice(page, 'Login Success !');
+    await page.waitForURL(url => new URL(url).pathname === '/');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'my profile' }).click();
+    await notice(page, 'can not access profile, account blocked !');
+    expect(new URL(page.url()).pathname).toBe('/');
     await go(page, '/job/profileview');
     await page.getByText('Blocked', { exact: true }).waitFor({ state: 'visible' });
     await page.getByRole('button', { name: 'EDIT PROFILE' }).click();
     await notice(page, 'can not access profile, account blocked !');
     expect(new URL(page.url()).pathname).toBe('/job/profileview');
+  });
+
+  it('edits a stored profile: the form comes filled in, and the update shows in the profile', async () => {
+    const { page } = await openApp('/job/profileview', {
+      build: 'job',
+      initScript: `localStorage.setItem('${KEY}', 'jobseeker-ada')`,
+    });
+    await page.getByText('Lovelace', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'EDIT PROFILE' }).click();
+    const update = page.getByRole('button', { name: 'UPDATE' });
+    await update.waitFor({ state: 'visible' });
+    expect(await page.getByLabel('First Name').inputValue()).toBe('Ada');
+    expect(await page.getByLabel('Mobile').inputValue()).toBe('0712345678');
+    await page.getByLabel('Last Name').fill('King');
+    await page.getByLabel('Password', { exact: true }).fill('ada-secret');
+    await page.getByLabel('Confirm Password').fill('ada-secret');
+    await page.getByRole('checkbox', { name: 'Agreed to terms and conditions.' }).check();
+    await update.click();
+    await notice(page, 'Profile Updated Successful !');
+    await page.waitForURL(url => new URL(url).pathname === '/');
+    const sent = (await backend.records<SentForm>('jobSeekerForm')).at(-1);
+    expect(sent?.partNames).toEqual(['isEdit', 'customerInfo', 'appId', 'userId']);
+    await go(page, '/job/profileview');
+    await page.getByText('King', { exact: true }).waitFor({ state: 'visible' });
   });
 });

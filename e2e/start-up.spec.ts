@@ -4,8 +4,8 @@ import { backend } from './helpers/backend';
 
 const APP_NAME = 'Demo Recipes';
 const PAGE_FAILED = 'The categories could not be loaded. Please try again.';
-/** The app's default time limit for a backend answer, and a little more. */
-const PAST_TIME_LIMIT_MS = 21_000;
+/** The app's default time limit for a backend answer, with room for the notice to show. */
+const PAST_TIME_LIMIT_MS = 25_000;
 
 describe('start-up', () => {
   afterAll(closeBrowser);
@@ -39,13 +39,13 @@ describe('start-up with a failing backend', () => {
   afterAll(closeBrowser);
 
   for (const mode of ['status500', 'malformed', 'empty', 'hang'] as const) {
-    it(`shows the header and a notice, not the loader, when the backend answers ${mode}`, async () => {
+    it(`shows the header and a notice, not the loader, when the backend answers ${mode}`, { timeout: 40_000 }, async () => {
       await backend.reset();
       for (const path of ['/edit', '/templates', '/api', '/article']) await backend.fault(path, mode);
-      const { page } = await openApp('/', { keepBackendState: true, controlClock: true });
+      const { page } = await openApp('/', { keepBackendState: true });
       await screenShows(page, APP_NAME);
-      if (mode === 'hang') await page.clock.fastForward(PAST_TIME_LIMIT_MS);
-      await page.getByText(PAGE_FAILED).waitFor({ state: 'visible' });
+      // A silent backend is given up on after the app's time limit.
+      await page.getByText(PAGE_FAILED).waitFor({ state: 'visible', timeout: PAST_TIME_LIMIT_MS });
       await screenShows(page, APP_NAME);
       // Without the backend's name for the app, the build's own stays.
       await expect(page.title()).resolves.toBe(APP_NAME);

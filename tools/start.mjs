@@ -15,6 +15,8 @@
 // 20 ports above DEMO_PORT, and points the app's chatServer at it. The build
 // takes the chosen velloro.json and the backend address through the "demo"
 // configuration of angular.json from tmp/demo-build/, so no committed file changes.
+// That configuration leaves out the size budgets: they are checked by the
+// production build and `npm run bench:size`, and should not keep the demo from starting.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';

@@ -31,11 +31,8 @@ export interface OpenOptions {
   initScript?: string;
   /** Keeps the demo backend's faults and records from the previous test. */
   keepBackendState?: boolean;
-  /**
-   * Gives the page a clock the test can move on (`page.clock.fastForward`),
-   * for waits such as the backend time limit; it runs at normal speed otherwise.
-   */
-  controlClock?: boolean;
+  /** The browser's user agent, e.g. the phone shell's with its version mark. */
+  userAgent?: string;
   /** JSON bodies that replace the demo backend's answer to requests whose address matches the pattern. */
   routes?: Record<string, unknown>;
 }
@@ -46,14 +43,13 @@ export interface OpenOptions {
  */
 export async function openApp(path = '/', options: OpenOptions = {}): Promise<OpenedApp> {
   if (!options.keepBackendState) await backend.reset();
-  const context = await (await sharedBrowser()).newContext();
+  const context = await (await sharedBrowser()).newContext(options.userAgent ? { userAgent: options.userAgent } : {});
   if (options.initScript) await context.addInitScript(options.initScript);
   for (const [pattern, json] of Object.entries(options.routes ?? {})) {
     // The backend still answers, so its headers (CORS among them) stay as they are.
     await context.route(pattern, async route => route.fulfill({ response: await route.fetch(), json }));
   }
   const page = await context.newPage();
-  if (options.controlClock) await page.clock.install();
   const errors: string[] = [];
   const requests: string[] = [];
   page.on('pageerror', error => errors.push(String(error?.stack ?? error)));

@@ -87,3 +87,17 @@ test('broadcast messages come in pages of the asked size', async () => {
   const saved = await post('/templates/saveSwPushSubscription', { appId: 'demo-recipes', userId: 'owner-0001', subscription: { endpoint: 'https://push.test/1', keys: {} } });
   assert.equal(saved.body.status, 'SUCCESS');
 });
+
+test('a question article answers its questions, and a target names its kind', async () => {
+  const questions = (await get('/questions/art-question/owner-0001')).body;
+  assert.deepEqual(questions.map(q => q.questionType.code), ['input', 'mcq', 'mcq']);
+  assert.deepEqual((await get('/questions/art-soup/owner-0001')).body, []);
+  const pdf = (await get('/questions/checkAwnser/art-pdf/owner-0001/demo-recipes')).body;
+  assert.equal(pdf.isPdfUploadEnable, true);
+  const quiz = (await get('/questions/checkAwnser/art-breakfast-07/owner-0001/demo-recipes')).body;
+  assert.equal(quiz.isQuestion, true);
+  const missing = await fetch(`${backend.url.replace(/\/$/, '')}/questions/checkAwnser/nothing/owner-0001/demo-recipes`);
+  assert.equal(await missing.text(), '');
+  const appPage = await fetch(`${backend.url.replace(/\/$/, '')}/questions/Kitchen%20Quiz/cat-breakfast/art-question`, { headers: { Accept: 'text/html' } });
+  assert.match(await appPage.text(), /demo index/);
+});

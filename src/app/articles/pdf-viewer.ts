@@ -1,4 +1,5 @@
 import { isHttpAddress } from '../commons/http/http-address';
+import { Article } from '../services/article.model';
 
 /** Where the PDF viewer page lives when the backend names no folder. */
 export const DEFAULT_PDF_VIEWER_FOLDER = 'assets/pdfjs';
@@ -49,4 +50,9 @@ export function isViewerDownloadRequest(
   if (event.origin !== ownOrigin) return false;
   const data = event.data as unknown;
   return data !== null && typeof data === 'object' && (data as { from?: unknown }).from === PDF_VIEWER_MESSAGE_FROM;
+}
+
+/** Any of the three PDF flags makes an article a PDF article. */
+export function isPdfArticle(article: Article): boolean {
+  return !!(article.isPdfUploadEnable || article.isPdfUploadEnableDownloadDisabled || article.isPdfUploadEnableDownloadEnabled);
 }

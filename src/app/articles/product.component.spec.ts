@@ -25,7 +25,8 @@ import { ProductService } from '../services/product.service';
 import { SERVER_URL_TOKEN } from '../services/server-url';
 import { TitleService } from '../services/title.service';
 import { ArticleGalleryComponent } from './article-gallery.component';
-import { ARTICLE_UNAVAILABLE_NOTICE, PDF_DOWNLOAD_DIALOG_ID, ProductComponent } from './product.component';
+import { PDF_DOWNLOAD_DIALOG_ID } from './pdf-download-dialog.component';
+import { ARTICLE_UNAVAILABLE_NOTICE, ProductComponent } from './product.component';
 
 const API = 'http://api.test';
 const picture = (n: number) => ({ name: `P${n}`, imageUrl: `https://pics.test/${n}.png`, img: `https://pics.test/${n}.png`, imgUrl: `https://pics.test/${n}.png`, videoUrl: null });

@@ -20,8 +20,6 @@ import { MessageService } from '../commons/message.service';
 import { StorageKeys } from '../commons/storage-keys';
 import { AttributionService } from '../platform/attribution.service';
 import { FilePreviewService } from '../platform/file-preview.service';
-import { HostScrollService } from '../platform/host-scroll.service';
-import { ModalService } from '../platform/modal.service';
 import { WINDOW } from '../platform/window.token';
 import { APP_CONFIG } from '../services/app-config';
 import { articleOf } from '../services/article-replies.model';
@@ -35,11 +33,13 @@ import { ArticleBodyComponent } from './article-body.component';
 import { ArticleGalleryComponent } from './article-gallery.component';
 import { VacancyActionsComponent } from './vacancy-actions.component';
 import { PagePaginationsComponent, PagerChoice } from './page-paginations.component';
-import { isViewerDownloadRequest, pdfViewerAddress } from './pdf-viewer';
+import { isPdfArticle, isViewerDownloadRequest, pdfViewerAddress } from './pdf-viewer';
 import { isHttpAddress } from '../commons/http/http-address';
 import { SendMessageButtonComponent } from './send-message-button.component';
 import { ArticleCommentingSectionComponent } from './article-commenting-section.component';
 import { VoteComponent } from './vote.component';
+import { PdfDownloadDialogComponent } from './pdf-download-dialog.component';
+import { ScrollToTopButtonComponent } from './scroll-to-top-button.component';
 import { articleRouteCommands } from '../commons/route-segments';
 
 interface ArticleRequest {
@@ -47,19 +47,12 @@ interface ArticleRequest {
   articleId: string;
 }
 
-/** The dialog that tells the user the PDF was saved. */
-export const PDF_DOWNLOAD_DIALOG_ID = 'pdfDownloadModal';
-
 /** Shown in place of an article that cannot be had; asking again would change nothing. */
 export const ARTICLE_UNAVAILABLE_NOTICE = 'This article is not available.';
 
 /** Lets the gallery kit see the new article's picture elements before it reads them. */
 const GALLERY_START_DELAY_MS = 1;
 
-/** Any of the three PDF flags makes an article a PDF article. */
-export function isPdfArticle(article: Article): boolean {
-  return !!(article.isPdfUploadEnable || article.isPdfUploadEnableDownloadDisabled || article.isPdfUploadEnableDownloadEnabled);
-}
 
 /** The thumbnail address of a gallery entry: a text, or the text inside a trusted-address wrapper. */
 function thumbnailAddress(imgUrl: unknown): string | null {
@@ -85,6 +78,8 @@ function galleryLength(article: Article | null): number {
     SendMessageButtonComponent,
     ArticleCommentingSectionComponent,
     VoteComponent,
+    PdfDownloadDialogComponent,
+    ScrollToTopButtonComponent,
     VacancyActionsComponent,
   ],
   templateUrl: './product.component.html',
@@ -103,8 +98,6 @@ export class ProductComponent implements OnInit {
   private readonly store = inject(LocalStoreService);
   private readonly attribution = inject(AttributionService);
   private readonly filePreview = inject(FilePreviewService);
-  private readonly modal = inject(ModalService);
-  private readonly hostScroll = inject(HostScrollService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly win = inject(WINDOW);
   private readonly destroyRef = inject(DestroyRef);
@@ -142,12 +135,11 @@ export class ProductComponent implements OnInit {
   private noCount = false;
   private destroyed = false;
   private galleryTimer: ReturnType<typeof setTimeout> | null = null;
-  private downloadDialogShown = false;
   private readonly requests = new Subject<ArticleRequest>();
   private readonly gallery = viewChild(ArticleGalleryComponent);
   private readonly pdfFrame = viewChild<ElementRef<HTMLIFrameElement>>('pdfFrame');
+  private readonly downloadDialog = viewChild(PdfDownloadDialogComponent);
 
-  protected readonly downloadDialogId = PDF_DOWNLOAD_DIALOG_ID;
   protected readonly unavailableNotice = ARTICLE_UNAVAILABLE_NOTICE;
   protected readonly pdfViewer = computed(() => {
     const address = pdfViewerAddress(this.pdfViewerFolder, this.pdfDataUrl(), {
@@ -176,7 +168,6 @@ export class ProductComponent implements OnInit {
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
       if (this.galleryTimer !== null) clearTimeout(this.galleryTimer);
-      if (this.downloadDialogShown) this.modal.hide(PDF_DOWNLOAD_DIALOG_ID);
     });
   }
 
@@ -285,15 +276,6 @@ export class ProductComponent implements OnInit {
     this.router.navigateByUrl('/').catch(error => console.error('Opening the home page failed: ', error));
   }
 
-  protected scrollToTop(): void {
-    this.hostScroll.scrollToTop();
-  }
-
-  protected closeDownloadDialog(): void {
-    this.downloadDialogShown = false;
-    this.modal.hide(PDF_DOWNLOAD_DIALOG_ID);
-  }
-
   private showArticle(request: ArticleRequest, article: Article | null): void {
     if (!article) {
       console.log('Article not found for the catId: ' + request.catId + ' articleId: ' + request.articleId);
@@ -375,8 +357,7 @@ export class ProductComponent implements OnInit {
     if (!isViewerDownloadRequest(event, viewer, this.win.location?.origin ?? '', this.dataService.isNativeApp())) return;
     void this.productService.download(this.pdfDataUrl()).then(saved => {
       if (!saved || this.destroyed) return;
-      this.downloadDialogShown = true;
-      this.modal.show(PDF_DOWNLOAD_DIALOG_ID);
+      this.downloadDialog()?.open();
     });
   }
 

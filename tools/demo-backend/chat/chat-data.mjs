@@ -6,27 +6,88 @@ export const DEMO_CHAT_APP = 'demo-chat';
 /** The member the journeys log in with (the password is demo data, never a real one). */
 export const DEMO_LOGIN = { email: 'ava@chatdemo.com', password: 'Secret-1' };
 
-const MEMBERS = [
-  { member: 'm1', fullName: 'Ava Stone', email: DEMO_LOGIN.email, password: DEMO_LOGIN.password, msisdn: '', profImgUrl: '' },
-  { member: 'm2', fullName: 'Ben Hart', email: 'ben@chatdemo.com', password: 'Secret-2', msisdn: '555-0102', profImgUrl: '' },
-  { member: 'm3', fullName: 'Cleo Park', email: 'cleo@chatdemo.com', password: 'Secret-3', msisdn: '', profImgUrl: '' },
-  { member: 'm4', fullName: 'Dan Reyes', email: 'dan@chatdemo.com', password: 'Secret-4', msisdn: '', profImgUrl: '' },
-  { member: 'm5', fullName: 'Eve Lin', email: 'eve@chatdemo.com', password: 'Secret-5', msisdn: '', profImgUrl: '' },
-  { member: 'm6', fullName: 'Finn Ode', email: 'finn@chatdemo.com', password: 'Secret-6', msisdn: '', profImgUrl: '' },
+const NAMED = [
+  ['m1', 'Ava', 'Stone', 'female', '29', DEMO_LOGIN.email, DEMO_LOGIN.password, ''],
+  ['m2', 'Ben', 'Hart', 'male', '31', 'ben@chatdemo.com', 'Secret-2', '555-0102'],
+  ['m3', 'Cleo', 'Park', 'female', '27', 'cleo@chatdemo.com', 'Secret-3', ''],
+  ['m4', 'Dan', 'Reyes', 'male', '34', 'dan@chatdemo.com', 'Secret-4', ''],
+  ['m5', 'Eve', 'Lin', 'female', '25', 'eve@chatdemo.com', 'Secret-5', ''],
+  ['m6', 'Finn', 'Ode', 'male', '30', 'finn@chatdemo.com', 'Secret-6', ''],
 ];
+const MORE = ['Gil', 'Hana', 'Ivo', 'Jun', 'Kai', 'Lea', 'Milo', 'Nora', 'Otto', 'Pia'];
+
+/** The registration form's fields, as the chat backend defines them for the app. */
+export const PROFILE_FORM = {
+  emailPassFields: [
+    { code: 'email', name: 'Email', fieldType: { type: 'Text' }, order: 1 },
+    { code: 'password', name: 'Password', fieldType: { type: 'Text' }, order: 2 },
+  ],
+  fields: [
+    { code: 'first_name', name: 'First name', fieldType: { type: 'Text' }, order: 1 },
+    { code: 'last_name', name: 'Last name', fieldType: { type: 'Text' }, order: 2 },
+    { code: 'age', name: 'Age', fieldType: { type: 'Text' }, order: 3 },
+    {
+      code: 'gender',
+      name: 'Gender',
+      fieldType: { type: 'Select' },
+      order: 4,
+      fieldOptions: [
+        { code: 'female', text: 'Female' },
+        { code: 'male', text: 'Male' },
+        { code: 'other', text: 'Other' },
+      ],
+    },
+  ],
+  interestedFields: [
+    {
+      code: 'gender',
+      name: 'Gender',
+      fieldType: { type: 'Select' },
+      isInterestedIn: true,
+      fieldOptions: [
+        { code: 'female', text: 'Female' },
+        { code: 'male', text: 'Male' },
+        { code: 'any', text: 'Anyone' },
+      ],
+    },
+    { code: 'age', name: 'Age', fieldType: { type: 'Text' }, isInterestedIn: true },
+  ],
+  profImgField: { code: 'profImg', name: 'Profile Image', fieldType: { type: 'Image' } },
+};
+
+function member(id, first, last, gender, age, email, password, msisdn) {
+  return {
+    member: id,
+    email,
+    password,
+    msisdn,
+    deviceUUID: '',
+    active: true,
+    picture: '',
+    isAcceptedTnC: true,
+    values: { first_name: first, last_name: last, age, gender },
+    interested: { gender: 'any', age: '' },
+  };
+}
 
 /** The state of one demo chat backend. */
 export function seedChatState() {
-  const members = new Map(MEMBERS.map(m => [m.member, { ...m, deviceUUID: '', active: true }]));
+  const members = new Map();
+  for (const row of NAMED) members.set(row[0], member(...row));
+  MORE.forEach((first, i) => {
+    const id = `m${NAMED.length + 1 + i}`;
+    members.set(id, member(id, first, 'Demo', i % 2 ? 'male' : 'female', String(22 + i), `${first.toLowerCase()}@chatdemo.com`, `Secret-${id}`, ''));
+  });
   return {
     members,
-    /** Likes not yet answered: { likedBy, likedTo, createdAt }. */
+    /** Likes not yet answered. */
     likes: [{ likedBy: 'm3', likedTo: 'm1', createdAt: '2026-12-30T10:00:00.000Z' }],
     /** Conversations of matched pairs. */
     conversations: [
       {
         id: 'c-m1-m2',
         members: ['m1', 'm2'],
+        createdAt: '2026-12-31T08:59:00.000Z',
         messages: [
           { member: 'm2', text: 'Hi Ava, nice to match!', createdAt: '2026-12-31T09:00:00.000Z' },
           { member: 'm1', text: 'Hello Ben!', createdAt: '2026-12-31T09:01:00.000Z' },
@@ -35,7 +96,10 @@ export function seedChatState() {
     ],
     /** Unseen messages: key "from>to" to a count. */
     unseen: new Map([['m2>m1', 1]]),
-    blocks: [],
+    /** Blocks: "blocker>blocked". */
+    blocks: new Set(),
+    /** Stored pictures: name to { type, bytes }. */
+    pictures: new Map(),
     /** Tokens handed out by logins: token to member id. */
     tokens: new Map(),
     records: new Map(),

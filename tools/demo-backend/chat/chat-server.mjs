@@ -59,8 +59,27 @@ function readBody(req) {
   });
 }
 
-function parseBody(raw, contentType) {
+/** A multipart body as { fields, files }, each file { name, type, bytes }. */
+async function parseMultipart(raw, contentType) {
+  const form = await new Response(raw, { headers: { 'content-type': contentType } }).formData();
+  const fields = {};
+  const files = {};
+  for (const [key, value] of form.entries()) {
+    if (typeof value === 'string') fields[key] = value;
+    else files[key] = { name: value.name, type: value.type, bytes: Buffer.from(await value.arrayBuffer()) };
+  }
+  return { fields, files };
+}
+
+async function parseBody(raw, contentType) {
   if (raw.length === 0) return null;
+  if (String(contentType).startsWith('multipart/form-data')) {
+    try {
+      return await parseMultipart(raw, contentType);
+    } catch {
+      return null;
+    }
+  }
   const text = raw.toString('utf8');
   if (String(contentType).includes('application/json')) {
     try {
@@ -81,6 +100,7 @@ export async function startChatServer({ port = DEMO_CHAT_PORT, host = '127.0.0.1
     throw new Error(`demo chat backend listens on 127.0.0.1 only, not ${host}`);
   }
   const running = { state: seedChatState() };
+  let ownUrl = '';
   const server = http.createServer((req, res) => {
     serveHttp(req, res).catch(error => {
       console.error(`demo chat backend: ${req.method} ${req.url} failed: ${error?.stack ?? error}`);
@@ -128,12 +148,16 @@ export async function startChatServer({ port = DEMO_CHAT_PORT, host = '127.0.0.1
       method: req.method,
       path: url.pathname,
       params: Object.fromEntries(url.searchParams),
-      data: parseBody(raw, req.headers['content-type']),
+      data: await parseBody(raw, req.headers['content-type']),
       headers: req.headers,
-      raw,
-      contentType: String(req.headers['content-type'] ?? ''),
+      baseUrl: ownUrl,
     });
-    send(req, res, reply.statusCode, reply.body);
+    if (reply.bytes) {
+      res.writeHead(200, { 'Content-Type': reply.type, 'Content-Length': String(reply.bytes.length), ...corsHeaders(req) });
+      res.end(reply.bytes);
+    } else {
+      send(req, res, reply.statusCode, reply.body);
+    }
     emitEvents(reply.events);
   }
 
@@ -156,6 +180,7 @@ export async function startChatServer({ port = DEMO_CHAT_PORT, host = '127.0.0.1
           params: request?.params ?? {},
           data: request?.data ?? null,
           headers,
+          baseUrl: ownUrl,
         });
         for (const room of reply.join ?? []) socket.join(room);
         for (const room of reply.leave ?? []) socket.leave(room);
@@ -170,6 +195,7 @@ export async function startChatServer({ port = DEMO_CHAT_PORT, host = '127.0.0.1
     server.listen(port, '127.0.0.1', resolve);
   });
   const actualPort = server.address().port;
+  ownUrl = `http://127.0.0.1:${actualPort}`;
   return {
     url: `http://127.0.0.1:${actualPort}`,
     port: actualPort,

@@ -30,6 +30,9 @@ import { isInside, sendFile } from './static-files.mjs';
  * @property {(status: number, value: unknown) => void} json
  * @property {(status: number, contentType: string, text?: string) => void} text
  * @property {(file: string) => void} file  a file relative to tools/demo-backend/
+ * @property {() => void} pass  the request is not this route's after all (an app page
+ *   whose address shares the route's prefix): the static files and the app's
+ *   index answer it as if no route had matched
  */
 
 const BACKEND_DIR = path.resolve(import.meta.dirname ?? path.dirname(decodeURIComponent(new URL(import.meta.url).pathname)), '..');
@@ -47,6 +50,7 @@ const BACKEND_DIR = path.resolve(import.meta.dirname ?? path.dirname(decodeURICo
 
 /**
  * Runs a matched route; a handler that throws or never replies gets a 500.
+ * Answers false when the handler passed the request on.
  * @param {{ route: Route, segments: string[] }} match
  * @param {Exchange} exchange
  * @param {{ baseUrl: string, records: Records }} instance
@@ -54,6 +58,7 @@ const BACKEND_DIR = path.resolve(import.meta.dirname ?? path.dirname(decodeURICo
 export async function runRoute({ route, segments }, { req, res, url, body, rawBody, send, sendJson }, { baseUrl, records }) {
   const replied = () => res.headersSent || res.writableEnded;
   const app = resolveApp(url, body);
+  let passed = false;
   /** @type {RouteContext} */
   const ctx = {
     app,
@@ -77,9 +82,13 @@ export async function runRoute({ route, segments }, { req, res, url, body, rawBo
       }
       return sendFile(target, send);
     },
+    pass: () => {
+      passed = true;
+    },
   };
   try {
     const result = await route.handle(ctx);
+    if (passed && !replied()) return false;
     if (!replied()) {
       if (result !== undefined) sendJson(200, result);
       else sendJson(500, { error: `route ${route.method} ${route.path} (routes/${route.file}) sent no reply` });

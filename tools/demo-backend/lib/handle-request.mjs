@@ -76,9 +76,11 @@ export function createRequestHandler({ routes, records, faults, distRoot, baseUr
     const candidates = routes.filter(r => r.method === routeMethod || r.method === '*');
     const found = matchRoute(candidates, pathname);
     if (found) {
-      return runRoute(found, { req, res, url, body, rawBody, send, sendJson }, { baseUrl: baseUrl(), records });
+      const handled = await runRoute(found, { req, res, url, body, rawBody, send, sendJson }, { baseUrl: baseUrl(), records });
+      if (handled !== false) return;
+    } else if (matchRoute(routes, pathname)) {
+      return sendJson(405, { error: `no ${method} route for ${pathname}` });
     }
-    if (matchRoute(routes, pathname)) return sendJson(405, { error: `no ${method} route for ${pathname}` });
 
     if (method === 'GET' || method === 'HEAD') {
       const file = fileUnder(distRoot, safeDecode(pathname));

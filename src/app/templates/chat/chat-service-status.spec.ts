@@ -1,4 +1,4 @@
-import { chatServiceStatus, opaqueColour } from './chat-service-status';
+import { chatServiceStatus, matchingServiceStatus, opaqueColour } from './chat-service-status';
 
 describe('chatServiceStatus', () => {
   const op = (operator: string, status: string) => ({ operator, status });
@@ -30,6 +30,23 @@ describe('opaqueColour', () => {
   for (const c of cases) {
     it(`turns ${c.colour} into ${c.opaque}`, () => {
       expect(opaqueColour(c.colour)).toBe(c.opaque);
+    });
+  }
+});
+
+describe('matchingServiceStatus', () => {
+  const op = (operator: string, status: string) => ({ operator, status });
+  const cases = [
+    { name: 'one approved, one suspended', reply: { operators: [op('N1', 'APPROVED'), op('N2', 'SUSPENDED')] }, message: null },
+    { name: 'one suspended, one terminated', reply: { operators: [op('N1', 'SUSPENDED'), op('N2', 'TERMINATED')] }, message: 'The service is temporarily unavailable on the network' },
+    { name: 'a free app suspended', reply: { operators: [op('FREE', 'SUSPENDED')] }, message: 'The service is temporarily unavailable on the network' },
+    { name: 'every operator closed', reply: { operators: [op('N1', 'TERMINATED'), op('N2', 'DELETED')] }, message: 'Service no longer available.' },
+    { name: 'a pending operator', reply: { operators: [op('N1', 'PENDING')] }, message: null },
+    { name: 'the empty fallback', reply: [], message: null },
+  ];
+  for (const c of cases) {
+    it(`answers ${JSON.stringify(c.message)} for ${c.name}`, () => {
+      expect(matchingServiceStatus(c.reply)?.displayMessage ?? null).toBe(c.message);
     });
   }
 });

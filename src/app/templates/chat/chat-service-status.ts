@@ -39,3 +39,20 @@ export function opaqueColour(colour: string): string {
   if (!colour.includes('rgba')) return colour;
   return `rgb${colour.slice(4, colour.lastIndexOf(','))})`;
 }
+
+/**
+ * The matching screen's own reading: unavailable when no operator has
+ * approved the app and at least one is down, whatever the first operator;
+ * one suspended operator is enough for the network text.
+ */
+export function matchingServiceStatus(reply: unknown): ChatServiceStatus | null {
+  const operators = publishOperators(reply);
+  if (operators.length === 0 || operators.some(o => o.status === 'APPROVED')) return null;
+  if (operators.some(o => o.status === 'SUSPENDED')) {
+    return { displayMessage: 'The service is temporarily unavailable on the network' };
+  }
+  if (operators.some(o => o.status === 'DELETED' || o.status === 'TERMINATED')) {
+    return { displayMessage: 'Service no longer available.' };
+  }
+  return null;
+}

@@ -11,7 +11,7 @@ import { CRM_ACCESS_WARNING_TEXT, CRM_ACCESS_WARNING_TITLE, CrmCommonInfoService
 import { TitleService } from '../../services/title.service';
 import { CRM_HOME_ROUTE } from './crm-auth.guard';
 import { CrmAppData, CrmAppDetailsReply } from './crm-app-details.model';
-import { CRM_LOGIN_EMAIL_PATTERN } from './crm-email-pattern';
+import { EMAIL_PATTERN } from '../../commons/email-pattern';
 import { CrmLoginPageService } from './crm-login-page.service';
 import { CrmUserReply } from './crm-user.model';
 
@@ -44,7 +44,7 @@ export class CrmLoginPageComponent implements OnInit {
   protected readonly form = new FormGroup({
     userEmail: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.email, Validators.pattern(CRM_LOGIN_EMAIL_PATTERN)],
+      validators: [Validators.required, Validators.email, Validators.pattern(EMAIL_PATTERN)],
     }),
     userPassword: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });

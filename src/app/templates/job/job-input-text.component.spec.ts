@@ -79,6 +79,12 @@ describe('JobInputTextComponent', () => {
     expect(page.textContent).toContain('*confirm password does not match');
   });
 
+  it('counts a confirmation never typed as not matching', () => {
+    const page = show(entry('PASSWORD', 'Password'));
+    type(page, '.auto-input-PASSWORD', 'secret1');
+    expect(reports.filter(r => r.code === 'CONFIRM_PASSWORD')).toEqual([{ code: 'CONFIRM_PASSWORD', value: true }]);
+  });
+
   it('makes the password control required through the confirmation row', () => {
     show(entry('PASSWORD', 'Password', 'Type', { isRequired: false }));
     expect(fixture.componentInstance.form.get('password')?.valid).toBe(false);

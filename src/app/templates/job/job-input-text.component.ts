@@ -31,7 +31,6 @@ export class JobInputTextComponent implements OnChanges, OnInit {
   /** The last value the password field checked. */
   password: string | null = null;
   protected readonly confirmation = signal('');
-  private confirmationTyped = false;
   /** Stands in until the page's form holds a control under this field's name. */
   private spareControl = new FormControl<string>('');
 
@@ -75,8 +74,9 @@ export class JobInputTextComponent implements OnChanges, OnInit {
     if (check.errorMsg !== undefined) this.errorMsg.set(check.errorMsg);
     if (this.passwordCheck()) {
       this.password = check.value;
-      // A confirmation that matched an earlier password no longer counts.
-      if (this.confirmationTyped) this.compairPassword(this.confirmation());
+      // A confirmation that matched an earlier password no longer counts, and
+      // one never typed does not match.
+      this.compairPassword(this.confirmation());
     }
     this.sendFieldInfo(this.code, check.validationError);
   }
@@ -89,7 +89,6 @@ export class JobInputTextComponent implements OnChanges, OnInit {
 
   /** Compares the confirmation row with the password. */
   compairPassword(text: string): void {
-    this.confirmationTyped = true;
     this.confirmation.set(text);
     const differs = text !== this.password;
     this.validationErrorConfirmPassword.set(differs);

@@ -100,7 +100,9 @@
       });
   }
 
-  global.onDeviceReady = onDeviceReady;
+  // Fixed in place: the app's start-up turns every "on..." global of the
+  // window into an event-handler property, which would drop a plain value.
+  Object.defineProperty(global, 'onDeviceReady', { value: onDeviceReady, enumerable: true });
   global.getAPKVersionInIndex = getAPKVersionInIndex;
   global.getAppApkVersionInIndex = getAppApkVersionInIndex;
 })(this);

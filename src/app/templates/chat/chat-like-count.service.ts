@@ -1,0 +1,38 @@
+import { inject, Injectable } from '@angular/core';
+import { LocalStoreService } from '../../commons/local-store.service';
+import { StorageKeys } from '../../commons/storage-keys';
+import { LikeNotification } from '../../services/chat-common.model';
+import { ChatCommonService } from '../../services/chat-common.service';
+
+/** What a screen keeps of the like count. */
+export interface LikeCount {
+  mylikesArr: LikeNotification[];
+  chatNotificationsCount: number;
+}
+
+/** The count of likes addressed to the logged member, which the header shows from storage. */
+@Injectable({ providedIn: 'root' })
+export class ChatLikeCountService {
+  private readonly chatCommon = inject(ChatCommonService);
+  private readonly store = inject(LocalStoreService);
+
+  /**
+   * Fetches the likes, stores their number, then counts every new like on
+   * from there. The counting goes on after the screen has closed, so the
+   * header's count also rises while other screens show.
+   */
+  refresh(loggedMemberId: string, appId: string, count: LikeCount, changed: () => void = () => undefined): void {
+    this.chatCommon.getNotifications(loggedMemberId, appId).subscribe(reply => {
+      if (reply && Array.isArray(reply.data)) count.mylikesArr = reply.data;
+      count.chatNotificationsCount = count.mylikesArr.length;
+      this.store.setJson(StorageKeys.chatNotificationsCount, count.chatNotificationsCount);
+      changed();
+      this.chatCommon.listenOnNotifications().subscribe(like => {
+        if (!like?.likedBy) return;
+        count.chatNotificationsCount += 1;
+        this.store.setJson(StorageKeys.chatNotificationsCount, count.chatNotificationsCount);
+        changed();
+      });
+    });
+  }
+}

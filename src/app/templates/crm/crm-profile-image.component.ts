@@ -1,0 +1,119 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, Input, OnChanges } from '@angular/core';
+import { APP_CONFIG } from '../../services/app-config';
+import { CameraService } from '../../services/camera.service';
+import { CrmCommonInfoService } from '../../services/crm-common-info.service';
+import { DataService } from '../../services/data.service';
+import { isPictureSizeAllowed, storedPictureName } from './crm-field-rules';
+
+/** What the picture field reads and writes: a form-field entry or the staff card. */
+export interface CrmPictureEntry {
+  fieldValues?: { id?: string; value?: unknown; [member: string]: unknown };
+  addedEvent?: boolean | File;
+  [member: string]: unknown;
+}
+
+const PICTURE_REQUEST = {
+  quality: 50,
+  destinationType: 1, // FILE_URI
+  sourceType: 0, // PHOTOLIBRARY
+  encodingType: 0, // JPEG
+  mediaType: 0, // PICTURE
+  correctOrientation: true,
+};
+
+const SIZE_NOTICE = 'Please upload image file size less than 2.5MB';
+
+/**
+ * One picture field: shown only, or with "Add Image". A picked picture goes
+ * into the entry with its mark, for the page to upload when it saves.
+ */
+@Component({
+  selector: 'app-profile-image',
+  templateUrl: './crm-profile-image.component.html',
+  styleUrl: './crm-profile-image.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CrmProfileImageComponent implements OnChanges {
+  private readonly crm = inject(CrmCommonInfoService);
+  private readonly dataService = inject(DataService);
+  private readonly camera = inject(CameraService);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly config = inject(APP_CONFIG);
+
+  @Input() imageField: CrmPictureEntry | null | undefined;
+  @Input() onlyShowImage: boolean | undefined;
+  @Input() isNativeApp: boolean | undefined;
+
+  protected imageFolderUrl = '';
+
+  ngOnChanges(): void {
+    this.imageFolderUrl =
+      `${this.dataService.getServerURL()}/templates/viewWebImages?userId=${encodeURIComponent(this.config.userId)}` +
+      `&appId=${encodeURIComponent(this.config.appId)}&${Date.now()}&images=`;
+    const entry = this.imageField;
+    if (!entry) return;
+    entry.fieldValues ??= {};
+    entry.addedEvent = false;
+    const value = entry.fieldValues.value;
+    if (!value || (typeof value === 'string' && storedPictureName(value) === null)) {
+      entry.fieldValues.value = `${this.imageFolderUrl}/defaultProfImage.jpg`;
+    }
+  }
+
+  protected get picture(): string {
+    // A text address, or the trusted address of a picture picked in the phone shell.
+    return this.imageField?.fieldValues?.value as string;
+  }
+
+  protected get isLarge(): boolean {
+    return Boolean(this.imageField?.fieldValues?.id);
+  }
+
+  addImageToApk(): void {
+    console.log('Runn APK profile Image');
+    this.crm.checkCrmUserStatusAndAppStatus().subscribe(passes => {
+      if (!passes) return this.crm.showAccessWarning();
+      this.camera.getPicture(PICTURE_REQUEST).subscribe({
+        next: info => {
+          console.log('recived fileinfo : ', info);
+          if (!isPictureSizeAllowed(info.fileSize)) return this.warn(SIZE_NOTICE);
+          const entry = this.imageField;
+          if (!entry) return;
+          entry.fieldValues = { ...entry.fieldValues, value: info.displayUrl };
+          entry.addedEvent = true;
+          console.log('created Image field : ', entry);
+          this.changes.markForCheck();
+        },
+        error: error => {
+          console.log('Error: ', error);
+          this.warn('Falid to load the image');
+        },
+      });
+    });
+  }
+
+  addImageToPwa(event: Event): void {
+    const input = event.target as HTMLInputElement | null;
+    const file = input?.files?.[0];
+    this.crm.checkCrmUserStatusAndAppStatus().subscribe(passes => {
+      if (!passes) return this.crm.showAccessWarning();
+      if (!file) return this.warn('Please upload an image!');
+      if (!isPictureSizeAllowed(file.size)) return this.warn(SIZE_NOTICE);
+      const reader = new FileReader();
+      reader.onload = () => {
+        const entry = this.imageField;
+        if (!entry || typeof reader.result !== 'string') return;
+        entry.fieldValues = { ...entry.fieldValues, value: reader.result };
+        entry.addedEvent = file;
+        this.changes.markForCheck();
+      };
+      reader.readAsDataURL(file);
+    });
+    // The same file chosen again must still count as a change.
+    if (input) input.value = '';
+  }
+
+  private warn(text: string): void {
+    this.crm.showCrmNotification('Warning!', text, false);
+  }
+}
