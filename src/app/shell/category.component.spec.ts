@@ -119,7 +119,7 @@ describe('CategoryComponent', () => {
   });
 
   const firstScreens = [
-    { name: 'the first two card pictures of a top level', data: top, settled: [0, 1], marked: [false, true] },
+    { name: 'the pictures of a top level of two cards', data: top, settled: [0, 1], marked: [false, true] },
     { name: 'a page with a single picture', data: { ...top, categories: top.categories.slice(0, 1) }, settled: [0], marked: [true] },
   ];
   for (const f of firstScreens) {
@@ -136,9 +136,11 @@ describe('CategoryComponent', () => {
     });
   }
 
-  it('puts the first cards\' pictures ahead of the rest', () => {
-    const { el } = setUp({ ...top, categories: [...top.categories, { id: 'c3', name: 'Teas', imgUrl: '/t.png' }] });
-    const priorities = [...el.querySelectorAll('img')].map(img => img.getAttribute('fetchpriority'));
-    expect(priorities).toEqual(['high', 'high', null]);
+  it("puts the first card's picture ahead of the rest and lets those below the first screen wait", () => {
+    const more = ['c3', 'c4'].map(id => ({ id, name: id, imgUrl: `/${id}.png` }));
+    const { el } = setUp({ ...top, categories: [...top.categories, ...more] });
+    const pictures = [...el.querySelectorAll('img')];
+    expect(pictures.map(img => img.getAttribute('fetchpriority'))).toEqual(['high', null, null, null]);
+    expect(pictures.map(img => img.getAttribute('loading'))).toEqual([null, null, null, 'lazy']);
   });
 });

@@ -48,7 +48,7 @@ export class CategoryComponent {
 
   protected readonly categoryPicture = categoryPicture;
   /** The cards a phone shows without scrolling. */
-  protected readonly firstScreenCards = 2;
+  protected readonly firstScreenCards = 3;
   protected readonly articlePicture = articlePicture;
 
   onCategoryClickHandler(category: Category): void {
