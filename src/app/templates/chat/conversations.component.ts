@@ -90,7 +90,7 @@ export class ConversationsComponent implements OnInit {
   }
 
   getNotifications(): void {
-    this.likeCounts.refresh(this.loggedMemberId, this.config.appId, this.likeCount, () => this.changes.markForCheck());
+    this.likeCounts.refresh(this.loggedMemberId, this.config.appId, this.likeCount, this.destroyRef, () => this.changes.markForCheck());
   }
 
   protected search(text: string): void {

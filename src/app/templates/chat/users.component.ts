@@ -78,7 +78,7 @@ export class UsersComponent implements OnInit {
 
   /** The like count; its counting of new likes goes on after the screen closes. */
   getNotifications(): void {
-    this.likeCounts.refresh(this.loggedMemberId, this.config.appId, this.likeCount, () => this.changes.markForCheck());
+    this.likeCounts.refresh(this.loggedMemberId, this.config.appId, this.likeCount, this.destroyRef, () => this.changes.markForCheck());
   }
 
   acceptRequest(): void {
