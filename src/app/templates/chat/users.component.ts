@@ -76,7 +76,7 @@ export class UsersComponent implements OnInit {
       });
   }
 
-  /** The like count; its counting of new likes goes on after the screen closes. */
+  /** The like count, counted on while the screen shows. */
   getNotifications(): void {
     this.likeCounts.refresh(this.loggedMemberId, this.config.appId, this.likeCount, this.destroyRef, () => this.changes.markForCheck());
   }
