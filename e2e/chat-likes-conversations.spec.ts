@@ -21,7 +21,7 @@ async function openChats(page: Page): Promise<void> {
   await screenShows(page, 'Chats');
 }
 
-/** A call to the chat backend from the member's own browser, standing in for a screen of the other lane. */
+/** A call to the chat backend from the member's own browser, for what no screen sends by itself (a like left waiting, an answer given elsewhere). */
 async function callChatBackend(page: Page, method: string, path: string, body?: unknown): Promise<unknown> {
   return page.evaluate(
     async ({ url, method, body }) => {
@@ -71,15 +71,17 @@ describe('like requests and conversations', () => {
     await eve.getByRole('button', { name: 'Accept' }).click();
     await eve.waitForURL(url => new URL(url).pathname === '/chatTemplate/chat');
 
-    const conversationId = await callChatBackend(dan, 'GET', `/api/getConversationInfo?appId=demo-chat&loggedMemberId=${DAN.id}&chatMemberId=${EVE.id}`);
-    await callChatBackend(dan, 'POST', '/api/addChat', {
-      appId: 'demo-chat',
-      conversationId,
-      loggedMemberId: DAN.id,
-      chattingMemberId: EVE.id,
-      text: 'Hi Eve!',
-      userName: 'Dan Reyes',
-    });
+    // Away from that chat the new match is set normally until a message comes.
+    await openChats(eve);
+    await row(eve, 'Dan Reyes').waitFor({ state: 'visible' });
+    expect(await weightOf(row(eve, 'Dan Reyes'))).toBe('400');
+
+    await openChats(dan);
+    await row(dan, 'Eve Lin').click();
+    await dan.waitForURL(url => new URL(url).pathname === '/chatTemplate/chat');
+    await dan.getByRole('textbox', { name: 'Message' }).fill('Hi Eve!');
+    await dan.getByRole('button', { name: 'Send', exact: true }).click();
+    await dan.getByText('Hi Eve!').waitFor({ state: 'visible' });
 
     await openChats(eve);
     await row(eve, 'Dan Reyes').waitFor({ state: 'visible' });
