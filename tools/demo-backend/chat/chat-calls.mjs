@@ -240,8 +240,8 @@ export function handleChatCall(state, { method, path, params = {}, data = null, 
           requiredDate: c.messages.at(-1)?.createdAt ?? c.createdAt,
         });
       }
-      for (const like of state.likes.filter(l => l.likedTo === self)) {
-        const other = member(like.likedBy);
+      for (const like of state.likes.filter(l => l.likedTo === self || l.likedBy === self)) {
+        const other = member(like.likedTo === self ? like.likedBy : like.likedTo);
         if (!other) continue;
         rows.push({
           chatMemberId: other.member,
