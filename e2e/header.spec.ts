@@ -4,6 +4,11 @@ import { closeBrowser, openApp, screenShows } from './helpers/app';
 
 const APP_NAME = 'Demo Recipes';
 
+/** The heading of the page under the header. */
+function pageHeading(page: Page, name: string) {
+  return page.locator('app-page-body').getByRole('heading', { name });
+}
+
 async function openMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
 }
@@ -24,10 +29,10 @@ describe('the header', () => {
   });
 
   const entries = [
-    { entry: /^inbox$/i, path: '/inbox', heading: 'Inbox' },
-    { entry: /^contact us$/i, path: '/contact', heading: 'Contact' },
-    { entry: /^privacy policy$/i, path: '/policies', heading: 'Policies' },
-    { entry: /^about us$/i, path: '/aboutus', heading: 'About Us' },
+    { entry: /^inbox$/i, path: '/inbox', shows: (page: Page) => page.locator('app-page-body').getByRole('list', { name: 'Inbox' }) },
+    { entry: /^contact us$/i, path: '/contact', shows: (page: Page) => pageHeading(page, 'Contact') },
+    { entry: /^privacy policy$/i, path: '/policies', shows: (page: Page) => pageHeading(page, 'Policies') },
+    { entry: /^about us$/i, path: '/aboutus', shows: (page: Page) => pageHeading(page, 'About Us') },
   ];
   for (const c of entries) {
     it(`opens ${c.path} from the side menu, which then closes`, async () => {
@@ -35,7 +40,7 @@ describe('the header', () => {
       await screenShows(page, APP_NAME);
       await openMenu(page);
       await page.getByRole('button', { name: c.entry }).click();
-      await page.locator('app-page-body').getByRole('heading', { name: c.heading }).waitFor({ state: 'visible' });
+      await c.shows(page).waitFor({ state: 'visible' });
       expect(new URL(page.url()).pathname).toBe(c.path);
       await expect(page.getByRole('button', { name: c.entry }).isVisible()).resolves.toBe(false);
     });

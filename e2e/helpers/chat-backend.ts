@@ -16,21 +16,3 @@ export const chatBackend = {
 
 /** The demo member the journeys log in with. */
 export const DEMO_MEMBER = { email: 'ava@chatdemo.com', password: 'Secret-1', id: 'm1' };
-
-/**
- * Another member's own socket, to like or write from outside the page under
- * test. Each call is one request of the chat envelope.
- */
-export async function memberSocket(): Promise<{ call(method: string, path: string, data: unknown): Promise<number>; close(): void }> {
-  const { io } = await import('socket.io-client');
-  const socket = io(CHAT_SERVER_URL, { transports: ['websocket'], reconnection: false });
-  return {
-    async call(method, path, data) {
-      const reply = await socket
-        .timeout(5000)
-        .emitWithAck(method, { url: `${CHAT_SERVER_URL}${path}`, method, params: {}, headers: {}, data });
-      return (reply as { statusCode: number }).statusCode;
-    },
-    close: () => socket.close(),
-  };
-}

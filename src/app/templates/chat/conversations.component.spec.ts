@@ -1,148 +1,154 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ChatCommonService } from '../../services/chat-common.service';
-import { FakeChatSocketLink } from '../../services/testing/fake-chat-socket-link';
-import { ChatNoticeService } from './chat-notice.service';
 import { ChatConnection } from './chat-records.model';
-import { setUpChatTesting } from './chat-testing';
-import { filterConnections } from './connection-search';
-import { connectionDate, ConversationsComponent } from './conversations.component';
-import { UsersComponent } from './users.component';
+import { ConversationsComponent } from './conversations.component';
+import { settle, setUpChatScreenTestBed, storedScreenFlags } from './testing/chat-screen-test-bed';
 
+const LIST = 'http://chat/api/getConversationMembers';
 const ACTIVE = 'http://chat/api/chekUserActivation';
-const row = (over: Partial<ChatConnection>): ChatConnection => ({
-  chatMemberId: 'm2',
-  fullName: 'Ben Hart',
-  profImgUrl: '',
-  status: 'ACCEPT',
-  likedByMember: 'm1',
-  likedToMember: 'm2',
-  requiredDate: '2026-12-31T23:30:00.000Z',
-  ...over,
-});
+const INFO = 'http://chat/api/getConversationInfo';
 
-function setUp<T>(component: new () => T) {
-  const notices: string[] = [];
-  const navigations = setUpChatTesting(new FakeChatSocketLink(), [
-    { provide: ChatNoticeService, useValue: { showNotification: (t: string) => notices.push(t) } },
-  ]);
-  const chat = TestBed.inject(ChatCommonService);
-  chat.loggedMemberId = 'm1';
-  chat.likedByMemberId = 'm3';
-  const fixture = TestBed.createComponent(component);
+const ROWS: ChatConnection[] = [
+  { chatMemberId: 'm2', fullName: 'Ben Hart', status: 'ACCEPT', likedByMember: 'm1', likedToMember: 'm2', requiredDate: '2026-12-31T23:30:00.000Z', profImgUrl: '' },
+  { chatMemberId: 'm3', fullName: 'Cleo Park', status: 'PENDING', likedByMember: 'm3', likedToMember: 'm1', requiredDate: '2026-12-30T10:00:00.000Z', profImgUrl: 'http://pics/cleo.png' },
+  { chatMemberId: 'm4', fullName: 'Dan Reyes', status: 'PENDING', likedByMember: 'm1', likedToMember: 'm4', requiredDate: '2026-12-29T10:00:00.000Z', profImgUrl: '' },
+  { chatMemberId: 'm5', fullName: 'Eve Lin', status: 'ACCEPT', likedByMember: 'm5', likedToMember: 'm1', requiredDate: 1767225600000, profImgUrl: '' },
+];
+
+function setUp() {
+  const bed = setUpChatScreenTestBed();
+  const fixture = TestBed.createComponent(ConversationsComponent);
   fixture.detectChanges();
-  return { fixture, http: TestBed.inject(HttpTestingController), chat, notices, navigations, component: fixture.componentInstance };
+  const element: HTMLElement = fixture.nativeElement;
+  const shown = () => {
+    fixture.detectChanges();
+    return [...element.querySelectorAll('button.connection')].map(b => {
+      const [name, date] = [...b.querySelectorAll('.connection__text > span')];
+      return `${name.textContent?.trim()}|${date.textContent?.trim()}|${name.classList.contains('name-content-bold') && date.classList.contains('date-content-bold') ? 'bold' : 'normal'}`;
+    });
+  };
+  const tap = (name: string) => {
+    fixture.detectChanges();
+    [...element.querySelectorAll<HTMLButtonElement>('button.connection')].find(b => b.textContent?.includes(name))!.click();
+  };
+  const type = async (text: string) => {
+    const input = element.querySelector<HTMLInputElement>('input[name="search"]')!;
+    input.value = text;
+    input.dispatchEvent(new Event('input'));
+    await fixture.whenStable();
+  };
+  return { ...bed, fixture, element, shown, tap, type };
 }
 
-afterEach(() => localStorage.clear());
-
-describe('connection search', () => {
-  const rows = [
-    row({ chatMemberId: 'm2', fullName: 'Ben Hart' }),
-    row({ chatMemberId: 'm3', fullName: 'Cleo Park', status: 'PENDING', likedByMember: 'm3', likedToMember: 'm1' }),
-    row({ chatMemberId: 'x-penda', fullName: 'Dan' }),
-  ];
-  const cases = [
-    { search: '', members: ['m2', 'm3', 'x-penda'] },
-    { search: 'PeNd', members: ['m3', 'x-penda'] },
-    { search: 'hart', members: ['m2'] },
-    { search: 'M3', members: ['m3'] },
-    { search: 'nobody', members: [] },
-  ];
-  for (const c of cases) {
-    it(`keeps ${JSON.stringify(c.members)} for "${c.search}"`, () => {
-      expect(filterConnections(rows, c.search).map(r => r.chatMemberId)).toEqual(c.members);
-    });
-  }
-
-  const dates = [
-    { value: '2026-12-31T23:30:00.000Z', shown: 'Dec 31' },
-    { value: Date.UTC(2027, 0, 5, 1), shown: 'Jan 5' },
-    { value: 'soon', shown: '' },
-    { value: undefined, shown: '' },
-  ];
-  for (const d of dates) {
-    it(`shows ${JSON.stringify(d.value)} as "${d.shown}"`, () => {
-      expect(connectionDate(d.value)).toBe(d.shown);
-    });
-  }
-});
-
 describe('ConversationsComponent', () => {
-  it('marks pending rows and unseen matches bold', () => {
-    const { fixture, http, chat } = setUp(ConversationsComponent);
-    chat.unseenChatMemberIds = { m4: true };
-    http.expectOne(r => r.url === 'http://chat/api/getConversationMembers').flush([
-      row({ chatMemberId: 'm2', fullName: 'Ben' }),
-      row({ chatMemberId: 'm3', fullName: 'Cleo', status: 'PENDING' }),
-      row({ chatMemberId: 'm4', fullName: 'Dan' }),
-    ]);
-    fixture.detectChanges();
-    const names = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.conversations__text > span:first-child')];
-    expect(names.map(n => [n.textContent, n.classList.contains('name-content-bold')])).toEqual([
-      ['Ben', false],
-      ['Cleo', true],
-      ['Dan', true],
-    ]);
+  afterEach(() => localStorage.clear());
+
+  it('lists the rows with UTC dates, pending likes and unseen members in bold', () => {
+    const { http, chat, shown, titles, element } = setUp();
+    chat.setUnseenChatMemberId({ m5: true });
+    const list = http.expectOne(r => r.url === LIST);
+    expect(list.request.params.toString()).toBe('loggedMemberId=m1&appId=a1&cmsUserId=u1');
+    list.flush(ROWS);
+    expect(shown()).toEqual(['Ben Hart|Dec 31|normal', 'Cleo Park|Dec 30|bold', 'Dan Reyes|Dec 29|bold', 'Eve Lin|Jan 1|bold']);
+    const pictures = [...element.querySelectorAll('img')].map(i => i.getAttribute('src'));
+    expect(pictures[1]).toBe('http://pics/cleo.png');
+    expect(pictures[0]).toMatch(/^http:\/\/pics\/templates\/viewWebImages\?userId=u1&appId=a1&\d+&images=\/defaultProfImage\.png$/);
+    expect(titles.at(-1)).toBe('Chats');
+    expect(element.querySelector('input[name="search"]')?.getAttribute('placeholder')).toBe('\uf002   Search');
   });
 
-  const taps = [
-    { name: 'a like received', row: row({ status: 'PENDING', likedByMember: 'm3', likedToMember: 'm1' }), route: ['/chatTemplate/users'], likedBy: 'm3' },
-    { name: 'a like sent', row: row({ status: 'PENDING', likedByMember: 'm1', likedToMember: 'm3' }), route: [], likedBy: '' },
-  ];
-  for (const t of taps) {
-    it(`answers a tap on ${t.name}`, () => {
-      const { http, component, navigations, chat } = setUp(ConversationsComponent);
-      component.acceptLikedMember(t.row);
-      http.expectOne(r => r.url === ACTIVE).flush(true);
-      expect([navigations, chat.likedByMemberId]).toEqual([t.route, t.likedBy]);
-    });
-  }
-
-  const lookUps = [
-    { answer: '"c-12"', route: ['/chatTemplate/chat'], notices: [] },
-    { answer: 'Faild', route: [], notices: ['Something went wrong!'] },
-  ];
-  for (const l of lookUps) {
-    it(`opens the chat of a match only when its conversation is found (${l.answer})`, () => {
-      const { http, component, navigations, notices, chat } = setUp(ConversationsComponent);
-      component.acceptLikedMember(row({ likedByMember: 'm2', likedToMember: 'm1' }));
-      http.expectOne(r => r.url === ACTIVE).flush(true);
-      const lookUp = http.expectOne(r => r.url === 'http://chat/api/getConversationInfo');
-      expect(lookUp.request.params.get('chatMemberId')).toBe('m2');
-      lookUp.flush(l.answer);
-      expect([navigations, notices, chat.chattingMemberId]).toEqual([l.route, l.notices, 'm2']);
-    });
-  }
-});
-
-describe('UsersComponent', () => {
-  it('moves on to the conversations when the like was already answered', () => {
-    const { http, navigations } = setUp(UsersComponent);
-    const status = http.expectOne(r => r.url === 'http://chat/api/checkRequestStatus');
-    expect([status.request.params.get('likedBy'), status.request.params.get('likedTo')]).toEqual(['m3', 'm1']);
-    status.flush({ hasClicked: true });
-    expect(navigations).toEqual(['/chatTemplate/conversations']);
+  it('marks the unseen members from the first map that comes after the list, and no later one', () => {
+    const { http, chat, shown } = setUp();
+    http.expectOne(r => r.url === LIST).flush(ROWS);
+    expect(shown().filter(r => r.endsWith('bold'))).toHaveLength(2);
+    chat.setUnseenChatMemberId({ m2: true });
+    chat.setUnseenChatMemberId({ m5: true });
+    expect(shown()).toEqual(['Ben Hart|Dec 31|bold', 'Cleo Park|Dec 30|bold', 'Dan Reyes|Dec 29|bold', 'Eve Lin|Jan 1|normal']);
   });
 
-  it('accepts the like and opens the new conversation with the liker', () => {
-    const { http, component, navigations, chat } = setUp(UsersComponent);
-    component.acceptRequest();
-    const accept = http.expectOne('http://chat/api/acceptRequest');
-    expect(accept.request.body).toEqual({ appId: 'a1', loggedMemberId: 'm1', likedBy: 'm3' });
-    accept.flush({ acceptedRecord: { likedBy: 'm3', likedTo: 'm1' }, createdConversation: { id: 'c7' } });
-    expect([chat.conversationId, chat.chattingMemberId, navigations]).toEqual(['c7', 'm3', ['/chatTemplate/chat']]);
-    expect(JSON.parse(localStorage.getItem('chatLogin-a1')!).loggedUser).toBe('m1');
-  });
-
-  it('deletes the request with a notice, and does nothing without an answer', () => {
-    const { http, component, navigations, notices } = setUp(UsersComponent);
+  it.each([
+    ['an empty list', (http: HttpTestingController) => http.expectOne(r => r.url === LIST).flush([])],
+    ['a failed list', (http: HttpTestingController) => http.expectOne(r => r.url === LIST).flush('down', { status: 500, statusText: 'Error' })],
+  ])('shows only the search field after %s', (_case, answer) => {
+    const { http, shown, element } = setUp();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    component.rejectRequest();
-    http.expectOne('http://chat/api/rejectRequest/m1/m3/a1').flush('x', { status: 500, statusText: 'E' });
-    expect([navigations, notices]).toEqual([[], []]);
-    component.rejectRequest();
-    http.expectOne('http://chat/api/rejectRequest/m1/m3/a1').flush({ status: 'Done' });
-    expect([navigations, notices]).toEqual([['/chatTemplate/conversations'], ['Deleted the like request!']]);
+    answer(http);
+    expect(shown()).toEqual([]);
+    expect(element.querySelector('input[name="search"]')).not.toBeNull();
+  });
+
+  it('filters the rows as the member types, whatever the letter case', async () => {
+    const { http, shown, type } = setUp();
+    http.expectOne(r => r.url === LIST).flush(ROWS);
+    await type('PENDING');
+    expect(shown().map(r => r.split('|')[0])).toEqual(['Cleo Park', 'Dan Reyes']);
+    await type('m5');
+    expect(shown().map(r => r.split('|')[0])).toEqual(['Eve Lin']);
+    await type('');
+    expect(shown()).toHaveLength(4);
+  });
+
+  it('opens the like request for a like received', async () => {
+    const { http, tap, chat, navigations } = setUp();
+    http.expectOne(r => r.url === LIST).flush(ROWS);
+    tap('Cleo Park');
+    http.expectOne(r => r.url === ACTIVE).flush(true);
+    expect([chat.likedByMemberId, navigations]).toEqual(['m3', ['/chatTemplate/users']]);
+  });
+
+  it('stays on a like the member sent', () => {
+    const { http, tap, chat, navigations } = setUp();
+    http.expectOne(r => r.url === LIST).flush(ROWS);
+    chat.setLikedByMemberId('m9');
+    tap('Dan Reyes');
+    http.expectOne(r => r.url === ACTIVE).flush(true);
+    expect([chat.likedByMemberId, navigations]).toEqual(['', []]);
+  });
+
+  it.each([
+    ['Ben Hart', 'm2'],
+    ['Eve Lin', 'm5'],
+  ])('opens the chat with the other side of the match %s', (name, other) => {
+    const { http, tap, chat, navigations } = setUp();
+    http.expectOne(r => r.url === LIST).flush(ROWS);
+    tap(name);
+    http.expectOne(r => r.url === ACTIVE).flush(true);
+    const info = http.expectOne(r => r.url === INFO);
+    expect(info.request.params.toString()).toBe(`appId=a1&loggedMemberId=m1&chatMemberId=${other}`);
+    info.flush('"c-42"');
+    expect([chat.chattingMemberId, chat.conversationId, navigations]).toEqual([other, 'c-42', ['/chatTemplate/chat']]);
+  });
+
+  it.each([
+    ['"Faild"', (r: { flush: (b: string) => void }) => r.flush('"Faild"')],
+    ['a failure', (r: { flush: (b: string, o: object) => void }) => r.flush('down', { status: 500, statusText: 'Error' })],
+  ])('stays with a notice when the conversation lookup answers %s', (_case, answer) => {
+    const { http, tap, chat, navigations, notices } = setUp();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    http.expectOne(r => r.url === LIST).flush(ROWS);
+    tap('Ben Hart');
+    http.expectOne(r => r.url === ACTIVE).flush(true);
+    answer(http.expectOne(r => r.url === INFO));
+    expect([chat.conversationId, navigations, notices]).toEqual(['', [], ['Something went wrong!']]);
+  });
+
+  it('sends a member the backend reports inactive to the login', () => {
+    localStorage.setItem('chatLogin-a1', JSON.stringify({ loggedUser: 'm1', isLoggedIn: true, expiry: Date.now() + 60_000 }));
+    const { http, tap, navigations, notices } = setUp();
+    http.expectOne(r => r.url === LIST).flush(ROWS);
+    tap('Ben Hart');
+    http.expectOne(r => r.url === ACTIVE).flush(false);
+    http.expectNone(r => r.url === INFO);
+    expect([notices, navigations]).toEqual([['You are blocked from using this app.'], ['/chatTemplate/loginregistration']]);
+    expect(JSON.parse(localStorage.getItem('chatLogin-a1')!).isLoggedIn).toBe(false);
+  });
+
+  it('stores the screen flags and the like count', async () => {
+    const { link } = setUp();
+    await settle();
+    const request = link.emits.find(e => String(e.payload['url']).endsWith('/api/getNotifications'))!;
+    request.ack(null, { body: JSON.stringify([{ likedBy: 'm3' }]), statusCode: 200 });
+    await settle();
+    expect([...storedScreenFlags(), localStorage.getItem('chatNotificationsCount')]).toEqual(['true', 'false', 'false', 'false', 'true', '1']);
   });
 });

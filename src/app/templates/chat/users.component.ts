@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatCardModule } from '@angular/material/card';
 import { Router } from '@angular/router';
@@ -12,9 +12,11 @@ import { ChatLikeCountService, LikeCount } from './chat-like-count.service';
 import { ChatNoticeService } from './chat-notice.service';
 import { pictureFolderUrl } from './chat-picture-folder';
 import { LikedMemberInfo } from './chat-records.model';
-import { storeChatScreenFlags } from './chat-screen-flags';
+import { CONVERSATION_SCREEN_FLAGS, storeChatScreenFlags } from './chat-screen-flags';
 
-/** One like addressed to the member: accept it and chat, or reject it. */
+const CONVERSATIONS_ROUTE = '/chatTemplate/conversations';
+
+/** One like addressed to the logged member: accept it and chat, or reject it. */
 @Component({
   selector: 'app-users',
   imports: [MatCardModule],
@@ -25,67 +27,76 @@ import { storeChatScreenFlags } from './chat-screen-flags';
 export class UsersComponent implements OnInit {
   private readonly chatCommon = inject(ChatCommonService);
   private readonly appUserData = inject(AppUserDataService);
+  private readonly dataService = inject(DataService);
   private readonly likeCounts = inject(ChatLikeCountService);
   private readonly notices = inject(ChatNoticeService);
-  private readonly dataService = inject(DataService);
+  private readonly store = inject(LocalStoreService);
   private readonly router = inject(Router);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly config = inject(APP_CONFIG);
 
-  readonly likedByMemberId = this.chatCommon.likedByMemberId;
-  readonly loggedMemberId = this.chatCommon.loggedMemberId;
+  readonly likedByMemberId: string;
+  readonly loggedMemberId: string;
   protected readonly likedMember = signal<LikedMemberInfo | null>(null);
-  likedMemberName = 'Chat Member';
+  /** The title; the liker's name shows only under the picture. */
+  readonly likedMemberName = 'Chat Member';
   imgFolderUrl = '';
   defaultImgUrl = '';
   readonly likeCount: LikeCount = { mylikesArr: [], chatNotificationsCount: 0 };
 
   constructor() {
-    storeChatScreenFlags(inject(LocalStoreService), {
-      isChatDefPage: true,
-      isChatHome: false,
-      isChatProfile: false,
-      isChatLogin: false,
-      hasChatProfile: true,
-    });
+    storeChatScreenFlags(this.store, CONVERSATION_SCREEN_FLAGS);
     const title = inject(TitleService);
-    title.changeTitle('Chat Member');
+    title.changeTitle(this.likedMemberName);
     title.setLocation('/chatTemplate/users');
+    this.likedByMemberId = this.chatCommon.likedByMemberId;
+    this.loggedMemberId = this.chatCommon.loggedMemberId;
   }
 
   ngOnInit(): void {
     this.imgFolderUrl = pictureFolderUrl(this.dataService.getServerURL(), this.config.userId, this.config.appId);
     this.defaultImgUrl = `${this.imgFolderUrl}/defaultProfImage.png`;
+    this.getLikedMemberInfo();
+    this.getNotifications();
+    this.chatCommon
+      .checkRequestStatus(this.likedByMemberId, this.loggedMemberId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(status => {
+        if (status?.hasClicked === true) void this.router.navigateByUrl(CONVERSATIONS_ROUTE);
+      });
+  }
+
+  getLikedMemberInfo(): void {
     this.appUserData
       .getLikedMemberInfo(this.config.appId, this.likedByMemberId, this.config.userId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(member => {
         if (member && typeof member === 'object') this.likedMember.set(member);
       });
-    this.likeCounts.refresh(this.loggedMemberId, this.config.appId, this.likeCount, this.destroyRef);
-    this.chatCommon
-      .checkRequestStatus(this.likedByMemberId, this.loggedMemberId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(status => {
-        if (status?.hasClicked === true) void this.router.navigateByUrl('/chatTemplate/conversations');
-      });
+  }
+
+  /** The like count; its counting of new likes goes on after the screen closes. */
+  getNotifications(): void {
+    this.likeCounts.refresh(this.loggedMemberId, this.config.appId, this.likeCount, this.destroyRef, () => this.changes.markForCheck());
   }
 
   acceptRequest(): void {
     this.acceptRequestContinue();
   }
 
-  /** Matches the pair and opens their new conversation. */
+  /** Accepts the like, then opens the chat with the liker in the conversation the backend opened. */
   acceptRequestContinue(): void {
     this.appUserData
       .acceptRequest(this.config.appId, this.likedByMemberId, this.loggedMemberId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(result => {
         const conversationId = result?.createdConversation?.id;
-        const liker = result?.acceptedRecord?.likedBy;
-        if (!conversationId || !liker) return;
+        const likedBy = result?.acceptedRecord?.likedBy;
+        // Without both ids the chat would open on nobody; the member may tap again.
+        if (typeof conversationId !== 'string' || !conversationId || typeof likedBy !== 'string' || !likedBy) return;
         this.chatCommon.setConversationId(conversationId);
-        this.chatCommon.setChattingMemberId(liker);
+        this.chatCommon.setChattingMemberId(likedBy);
         this.chatCommon.setLoggedMemberId(this.loggedMemberId);
         void this.router.navigateByUrl('/chatTemplate/chat');
       });
@@ -95,10 +106,10 @@ export class UsersComponent implements OnInit {
     this.appUserData
       .rejectRequest(this.loggedMemberId, this.likedByMemberId, this.config.appId)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(answer => {
-        if (answer === null || answer === undefined || answer === '') return;
+      .subscribe(reply => {
+        if (reply === null || reply === undefined || reply === '') return;
         this.notices.showNotification('Deleted the like request!');
-        void this.router.navigateByUrl('/chatTemplate/conversations');
+        void this.router.navigateByUrl(CONVERSATIONS_ROUTE);
       });
   }
 }
