@@ -1,15 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { AppDataService } from '../commons/app-data.service';
 import { CORVENT_COMMONS_CONFIG } from '../commons/corvent-commons-config.token';
 import { AppDataApiService } from './app-data-api.service';
-import { APP_CONFIG } from './app-config';
 import { AppConfig } from './app-config.model';
-import { SERVER_URL_TOKEN } from './server-url';
+import { backendTestProviders, TEST_BACKEND } from './testing/backend-test-providers';
 
-const API = 'http://backend.test';
+const API = TEST_BACKEND;
 const COMMONS = 'http://commons.test';
 // Ids with characters that must be encoded, to see every value go through the codec.
 const APP = 'app 1';
@@ -69,13 +67,7 @@ describe('app-data clients', () => {
 
   function setUp(commonsConfig: object | null): void {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: SERVER_URL_TOKEN, useValue: API },
-        { provide: APP_CONFIG, useValue: config },
-        ...(commonsConfig ? [{ provide: CORVENT_COMMONS_CONFIG, useValue: commonsConfig }] : []),
-      ],
+      providers: backendTestProviders(config, commonsConfig ? [{ provide: CORVENT_COMMONS_CONFIG, useValue: commonsConfig }] : []),
     });
     http = TestBed.inject(HttpTestingController);
     clients = { api: TestBed.inject(AppDataApiService), commons: TestBed.inject(AppDataService) };

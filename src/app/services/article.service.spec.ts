@@ -1,24 +1,17 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 import { StorageKeys } from '../commons/storage-keys';
-import { APP_CONFIG } from './app-config';
 import { ArticleUserService } from './article-user.service';
 import { ArticleService } from './article.service';
-import { SERVER_URL_TOKEN } from './server-url';
 import { successList, successRecord } from './status-reply';
+import { backendTestProviders, TEST_BACKEND } from './testing/backend-test-providers';
 
-const BASE = 'http://backend.test';
+const BASE = TEST_BACKEND;
 
 function setUp() {
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: SERVER_URL_TOKEN, useValue: BASE },
-      { provide: APP_CONFIG, useValue: { name: 'Demo', appId: 'app 1', userId: 'owner', templateName: 'Recipe', chatServer: '' } },
-    ],
+    providers: backendTestProviders({ name: 'Demo', appId: 'app 1', userId: 'owner', templateName: 'Recipe', chatServer: '' }),
   });
   return { http: TestBed.inject(HttpTestingController), service: TestBed.inject(ArticleService) };
 }

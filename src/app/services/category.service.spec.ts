@@ -1,13 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { APP_CONFIG } from './app-config';
 import { CategoryDetailsReply } from './category-details.model';
 import { Category } from './category.model';
 import { categoryPageOptions, CategoryService } from './category.service';
-import { SERVER_URL_TOKEN } from './server-url';
+import { backendTestProviders, TEST_BACKEND } from './testing/backend-test-providers';
 
-const BASE = 'http://backend.test';
+const BASE = TEST_BACKEND;
 
 describe('CategoryService', () => {
   let service: CategoryService;
@@ -15,12 +13,7 @@ describe('CategoryService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: SERVER_URL_TOKEN, useValue: BASE },
-        { provide: APP_CONFIG, useValue: { name: 'Demo', appId: 'app 1', userId: 'owner+1', templateName: 'Recipe', chatServer: '' } },
-      ],
+      providers: backendTestProviders({ name: 'Demo', appId: 'app 1', userId: 'owner+1', templateName: 'Recipe', chatServer: '' }),
     });
     service = TestBed.inject(CategoryService);
     http = TestBed.inject(HttpTestingController);

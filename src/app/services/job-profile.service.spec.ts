@@ -1,18 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { StorageKeys } from '../commons/storage-keys';
 import { fakeWindow } from '../platform/testing/fake-window';
 import { WINDOW } from '../platform/window.token';
-import { APP_CONFIG } from './app-config';
 import { AppConfig } from './app-config.model';
 import { CustomerInfoService } from './customer-info.service';
 import { FieldStatus } from './field-status.model';
 import { JobProfileService } from './job-profile.service';
-import { SERVER_URL_TOKEN } from './server-url';
+import { backendTestProviders, TEST_BACKEND } from './testing/backend-test-providers';
 
-const BASE = 'http://backend.test';
+const BASE = TEST_BACKEND;
 const config = { name: 'Jobs', appId: 'app1', userId: 'u1', templateName: 'Jobs-III', chatServer: '' } as AppConfig;
 
 describe('job seeker services', () => {
@@ -20,13 +18,7 @@ describe('job seeker services', () => {
 
   function setUp(globals: Record<string, unknown> = {}) {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: SERVER_URL_TOKEN, useValue: BASE },
-        { provide: APP_CONFIG, useValue: config },
-        { provide: WINDOW, useValue: fakeWindow('jsdom', globals) },
-      ],
+      providers: backendTestProviders(config, [{ provide: WINDOW, useValue: fakeWindow('jsdom', globals) }]),
     });
     http = TestBed.inject(HttpTestingController);
     return { jobs: TestBed.inject(JobProfileService), account: TestBed.inject(CustomerInfoService) };

@@ -1,18 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { FileTransferFailure, FileTransferService } from '../platform/file-transfer.service';
 import { FakeFileTransferService } from '../platform/testing/fake-file-transfer.service';
 import { fakeWindow } from '../platform/testing/fake-window';
 import { WINDOW } from '../platform/window.token';
-import { APP_CONFIG } from './app-config';
 import { AppConfig } from './app-config.model';
 import { articleOf, liveArticlesOf } from './article-replies.model';
 import { encodeAddress, ProductService } from './product.service';
-import { SERVER_URL_TOKEN } from './server-url';
+import { backendTestProviders, TEST_BACKEND } from './testing/backend-test-providers';
 
-const BASE = 'http://backend.test';
+const BASE = TEST_BACKEND;
 const config = { name: 'Demo', appId: 'app1', userId: 'u1', templateName: 'Recipe', chatServer: '' } as AppConfig;
 
 /** Stands in for the shell's plugin constructor: records each call and answers it as told. */
@@ -33,13 +31,7 @@ describe('ProductService', () => {
 
   function setUp(providers: unknown[] = []): ProductService {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: SERVER_URL_TOKEN, useValue: BASE },
-        { provide: APP_CONFIG, useValue: config },
-        ...(providers as never[]),
-      ],
+      providers: backendTestProviders(config, providers as never[]),
     });
     http = TestBed.inject(HttpTestingController);
     return TestBed.inject(ProductService);

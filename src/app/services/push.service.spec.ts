@@ -1,13 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { APP_CONFIG } from './app-config';
 import { pushMessagesOf } from './push-message.model';
 import { PushService } from './push.service';
-import { SERVER_URL_TOKEN } from './server-url';
+import { backendTestProviders, TEST_BACKEND } from './testing/backend-test-providers';
 
-const BASE = 'http://backend.test';
+const BASE = TEST_BACKEND;
 
 describe('PushService', () => {
   let http: HttpTestingController;
@@ -15,12 +13,7 @@ describe('PushService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: SERVER_URL_TOKEN, useValue: BASE },
-        { provide: APP_CONFIG, useValue: { name: 'Demo', appId: 'app 1', userId: 'u+1', templateName: 'Recipe', chatServer: '' } },
-      ],
+      providers: backendTestProviders({ name: 'Demo', appId: 'app 1', userId: 'u+1', templateName: 'Recipe', chatServer: '' }),
     });
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(PushService);

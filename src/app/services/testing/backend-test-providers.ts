@@ -1,0 +1,27 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { APP_CONFIG } from '../app-config';
+import { AppConfig } from '../app-config.model';
+import { SERVER_URL_TOKEN } from '../server-url';
+
+/** The backend address the service tests expect requests at. */
+export const TEST_BACKEND = 'http://backend.test';
+
+/**
+ * What a service test against the backend needs: HTTP testing, the backend's
+ * address and this app's configuration; `extra` adds or replaces providers.
+ */
+export function backendTestProviders(
+  config: AppConfig,
+  extra: (Provider | EnvironmentProviders)[] = [],
+  serverUrl = TEST_BACKEND,
+): (Provider | EnvironmentProviders)[] {
+  return [
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    { provide: SERVER_URL_TOKEN, useValue: serverUrl },
+    { provide: APP_CONFIG, useValue: config },
+    ...extra,
+  ];
+}
