@@ -1,10 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { StorageKeys } from '../commons/storage-keys';
-import { APP_CONFIG } from '../services/app-config';
 import { ArticleComment } from '../services/article-comment.model';
-import { SERVER_URL_TOKEN } from '../services/server-url';
+import { backendTestProviders } from '../services/testing/backend-test-providers';
 import { replyAuthor } from './article-comment-author';
 import { ArticleCommentingSectionComponent } from './article-commenting-section.component';
 
@@ -36,12 +34,7 @@ describe('ArticleCommentingSectionComponent', () => {
     localStorage.setItem(StorageKeys.articleUser('app1'), JSON.stringify({ id: 'user-7' }));
     TestBed.configureTestingModule({
       imports: [ArticleCommentingSectionComponent],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: SERVER_URL_TOKEN, useValue: API },
-        { provide: APP_CONFIG, useValue: { name: 'Kitchen', appId: 'app1', userId: 'owner1', templateName: 'Recipe', chatServer: '' } },
-      ],
+      providers: backendTestProviders({ name: 'Kitchen', appId: 'app1', userId: 'owner1', templateName: 'Recipe', chatServer: '' }, API),
     });
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(ArticleCommentingSectionComponent);

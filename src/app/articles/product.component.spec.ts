@@ -1,6 +1,5 @@
 import { Location } from '@angular/common';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap, provideRouter, Router } from '@angular/router';
 import { BehaviorSubject, of, throwError } from 'rxjs';
@@ -16,13 +15,12 @@ import { FakeFilePreviewService } from '../platform/testing/fake-file-preview.se
 import { FakeGalleryKitService } from '../platform/testing/fake-gallery-kit.service';
 import { FakeHostScrollService } from '../platform/testing/fake-host-scroll.service';
 import { FakeModalService } from '../platform/testing/fake-modal.service';
-import { APP_CONFIG } from '../services/app-config';
 import { Article } from '../services/article.model';
 import { DataService } from '../services/data.service';
 import { GalleryItem } from '../services/gallery-item.model';
 import { NotificationService } from '../services/notification.service';
 import { ProductService } from '../services/product.service';
-import { SERVER_URL_TOKEN } from '../services/server-url';
+import { backendTestProviders } from '../services/testing/backend-test-providers';
 import { TitleService } from '../services/title.service';
 import { ArticleGalleryComponent } from './article-gallery.component';
 import { PDF_DOWNLOAD_DIALOG_ID } from './pdf-download-dialog.component';
@@ -62,10 +60,7 @@ describe('ProductComponent', () => {
       imports: [ProductComponent],
       providers: [
         provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: SERVER_URL_TOKEN, useValue: API },
-        { provide: APP_CONFIG, useValue: { name: 'Demo', appId: 'app1', userId: 'u1', templateName: options.templateName ?? 'Recipe', chatServer: '' } },
+        ...backendTestProviders({ name: 'Demo', appId: 'app1', userId: 'u1', templateName: options.templateName ?? 'Recipe', chatServer: '' }, API),
         { provide: ActivatedRoute, useValue: { paramMap: params.asObservable(), snapshot: { paramMap: params.value } } },
         { provide: ModalService, useClass: FakeModalService },
         { provide: AttributionService, useClass: FakeAttributionService },

@@ -1,6 +1,5 @@
 import { Location } from '@angular/common';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap, provideRouter, Router } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
@@ -11,9 +10,8 @@ import { ModalService } from '../platform/modal.service';
 import { FakeFilePreviewService } from '../platform/testing/fake-file-preview.service';
 import { FakeHostScrollService } from '../platform/testing/fake-host-scroll.service';
 import { FakeModalService } from '../platform/testing/fake-modal.service';
-import { APP_CONFIG } from '../services/app-config';
 import { Article } from '../services/article.model';
-import { SERVER_URL_TOKEN } from '../services/server-url';
+import { backendTestProviders } from '../services/testing/backend-test-providers';
 import { QuestionProductPageComponent } from './question-product-page.component';
 import { Question } from './question.model';
 
@@ -47,10 +45,7 @@ describe('QuestionProductPageComponent', () => {
       imports: [QuestionProductPageComponent],
       providers: [
         provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: SERVER_URL_TOKEN, useValue: API },
-        { provide: APP_CONFIG, useValue: { name: 'Demo', appId: 'app1', userId: 'u1', templateName: 'Recipe', chatServer: '' } },
+        ...backendTestProviders({ name: 'Demo', appId: 'app1', userId: 'u1', templateName: 'Recipe', chatServer: '' }, API),
         { provide: ActivatedRoute, useValue: { paramMap: params.asObservable(), snapshot: { paramMap: params.value } } },
         { provide: ModalService, useClass: FakeModalService },
         { provide: FilePreviewService, useClass: FakeFilePreviewService },

@@ -1,10 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
-import { APP_CONFIG } from '../services/app-config';
-import { SERVER_URL_TOKEN } from '../services/server-url';
+import { backendTestProviders } from '../services/testing/backend-test-providers';
 import { LinkQuestionComponent } from './link-question.component';
 import { McqQuestionComponent } from './mcq-question.component';
 import { QuestionProductService } from './question-product.service';
@@ -64,12 +62,7 @@ describe('QuestionProductService', () => {
   const API = 'http://api.test';
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: SERVER_URL_TOKEN, useValue: API },
-        { provide: APP_CONFIG, useValue: { name: 'Demo', appId: 'app 1', userId: 'u/1', templateName: 'Recipe', chatServer: '' } },
-      ],
+      providers: backendTestProviders({ name: 'Demo', appId: 'app 1', userId: 'u/1', templateName: 'Recipe', chatServer: '' }, API),
     });
   });
   afterEach(() => TestBed.inject(HttpTestingController).verify());

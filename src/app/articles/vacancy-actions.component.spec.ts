@@ -1,12 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { StorageKeys } from '../commons/storage-keys';
-import { APP_CONFIG } from '../services/app-config';
 import { NotificationService } from '../services/notification.service';
-import { SERVER_URL_TOKEN } from '../services/server-url';
+import { backendTestProviders } from '../services/testing/backend-test-providers';
 import { VacancyActionsComponent } from './vacancy-actions.component';
 
 const API = 'http://backend.test';
@@ -29,10 +27,7 @@ describe('VacancyActionsComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: SERVER_URL_TOKEN, useValue: API },
-        { provide: APP_CONFIG, useValue: { name: 'J', appId: 'app1', userId: 'u1', templateName, chatServer: '' } },
+        ...backendTestProviders({ name: 'J', appId: 'app1', userId: 'u1', templateName, chatServer: '' }, API),
         { provide: NotificationService, useValue: { showNotification: vi.fn() } },
       ],
     });

@@ -1,9 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { StorageKeys } from '../commons/storage-keys';
-import { APP_CONFIG } from '../services/app-config';
-import { SERVER_URL_TOKEN } from '../services/server-url';
+import { backendTestProviders } from '../services/testing/backend-test-providers';
 import { VoteComponent } from './vote.component';
 import { VoteData } from './vote.model';
 
@@ -31,12 +29,7 @@ describe('VoteComponent', () => {
     localStorage.setItem(StorageKeys.deviceId, 'WEB_1');
     TestBed.configureTestingModule({
       imports: [VoteComponent],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: SERVER_URL_TOKEN, useValue: API },
-        { provide: APP_CONFIG, useValue: { name: 'Demo', appId: 'app1', userId: 'owner/1', templateName: 'Recipe', chatServer: '' } },
-      ],
+      providers: backendTestProviders({ name: 'Demo', appId: 'app1', userId: 'owner/1', templateName: 'Recipe', chatServer: '' }, API),
     });
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(VoteComponent);

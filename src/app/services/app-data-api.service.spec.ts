@@ -67,7 +67,10 @@ describe('app-data clients', () => {
 
   function setUp(commonsConfig: object | null): void {
     TestBed.configureTestingModule({
-      providers: backendTestProviders(config, commonsConfig ? [{ provide: CORVENT_COMMONS_CONFIG, useValue: commonsConfig }] : []),
+      providers: [
+        ...backendTestProviders(config),
+        ...(commonsConfig ? [{ provide: CORVENT_COMMONS_CONFIG, useValue: commonsConfig }] : []),
+      ],
     });
     http = TestBed.inject(HttpTestingController);
     clients = { api: TestBed.inject(AppDataApiService), commons: TestBed.inject(AppDataService) };

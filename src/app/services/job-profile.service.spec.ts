@@ -18,7 +18,7 @@ describe('job seeker services', () => {
 
   function setUp(globals: Record<string, unknown> = {}) {
     TestBed.configureTestingModule({
-      providers: backendTestProviders(config, [{ provide: WINDOW, useValue: fakeWindow('jsdom', globals) }]),
+      providers: [...backendTestProviders(config), { provide: WINDOW, useValue: fakeWindow('jsdom', globals) }],
     });
     http = TestBed.inject(HttpTestingController);
     return { jobs: TestBed.inject(JobProfileService), account: TestBed.inject(CustomerInfoService) };

@@ -31,7 +31,7 @@ describe('ProductService', () => {
 
   function setUp(providers: unknown[] = []): ProductService {
     TestBed.configureTestingModule({
-      providers: backendTestProviders(config, providers as never[]),
+      providers: [...backendTestProviders(config), ...(providers as never[])],
     });
     http = TestBed.inject(HttpTestingController);
     return TestBed.inject(ProductService);

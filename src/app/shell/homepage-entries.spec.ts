@@ -1,5 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SwPush } from '@angular/service-worker';
 import { provideRouter, Router } from '@angular/router';
@@ -13,10 +12,9 @@ import { ScreenshotPluginService } from '../platform/screenshot-plugin.service';
 import { FakeDevicePluginService } from '../platform/testing/fake-device-plugin.service';
 import { FakeModalService } from '../platform/testing/fake-modal.service';
 import { FakeScreenshotPluginService } from '../platform/testing/fake-screenshot-plugin.service';
-import { APP_CONFIG } from '../services/app-config';
 import { DataService } from '../services/data.service';
 import { NotificationService } from '../services/notification.service';
-import { SERVER_URL_TOKEN } from '../services/server-url';
+import { backendTestProviders } from '../services/testing/backend-test-providers';
 import { HomepageComponent } from './homepage.component';
 
 const BACKEND = 'http://backend.test';
@@ -35,10 +33,7 @@ async function setUp(url = '/', options: { shell?: boolean; publish?: object } =
         { path: '', component: HomepageComponent },
         { path: '**', children: [] },
       ]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: SERVER_URL_TOKEN, useValue: BACKEND },
-      { provide: APP_CONFIG, useValue: { name: 'Demo', appId: 'app-1', userId: 'owner-1', templateName: 'Recipe', chatServer: '' } },
+      ...backendTestProviders({ name: 'Demo', appId: 'app-1', userId: 'owner-1', templateName: 'Recipe', chatServer: '' }, BACKEND),
       { provide: ModalService, useClass: FakeModalService },
       { provide: ScreenshotPluginService, useClass: FakeScreenshotPluginService },
       { provide: DevicePluginService, useClass: FakeDevicePluginService },

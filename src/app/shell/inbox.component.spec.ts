@@ -1,11 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MessageService } from '../commons/message.service';
 import { StorageKeys } from '../commons/storage-keys';
-import { APP_CONFIG } from '../services/app-config';
-import { SERVER_URL_TOKEN } from '../services/server-url';
+import { backendTestProviders } from '../services/testing/backend-test-providers';
 import { TitleService } from '../services/title.service';
 import { InboxComponent } from './inbox.component';
 
@@ -23,10 +21,7 @@ describe('InboxComponent', () => {
       imports: [InboxComponent],
       providers: [
         provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: SERVER_URL_TOKEN, useValue: API },
-        { provide: APP_CONFIG, useValue: { name: 'Demo', appId: 'app1', userId: 'owner1', templateName: 'Recipe', chatServer: '' } },
+        ...backendTestProviders({ name: 'Demo', appId: 'app1', userId: 'owner1', templateName: 'Recipe', chatServer: '' }, API),
       ],
     });
     const bus: unknown[] = [];

@@ -1,9 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { StorageKeys } from '../commons/storage-keys';
-import { APP_CONFIG } from '../services/app-config';
-import { SERVER_URL_TOKEN } from '../services/server-url';
+import { backendTestProviders } from '../services/testing/backend-test-providers';
 import { checkAttachment, FILE_TOO_LARGE, FILE_TYPE_REFUSED } from './message-attachment';
 import { SEND_FAILED, SendArticleMessageComponent } from './send-article-message.component';
 
@@ -38,12 +36,7 @@ describe('SendArticleMessageComponent', () => {
     localStorage.setItem(StorageKeys.articleUser('app1'), JSON.stringify({ id: 'user-7' }));
     TestBed.configureTestingModule({
       imports: [SendArticleMessageComponent],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: SERVER_URL_TOKEN, useValue: API },
-        { provide: APP_CONFIG, useValue: { name: 'Demo', appId: 'app1', userId: 'owner1', templateName: 'Recipe', chatServer: '' } },
-      ],
+      providers: backendTestProviders({ name: 'Demo', appId: 'app1', userId: 'owner1', templateName: 'Recipe', chatServer: '' }, API),
     });
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(SendArticleMessageComponent);

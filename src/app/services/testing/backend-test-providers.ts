@@ -9,19 +9,14 @@ import { SERVER_URL_TOKEN } from '../server-url';
 export const TEST_BACKEND = 'http://backend.test';
 
 /**
- * What a service test against the backend needs: HTTP testing, the backend's
- * address and this app's configuration; `extra` adds or replaces providers.
+ * What a test against the backend needs: HTTP testing, the backend's address
+ * and this app's configuration. Spread it into a longer list to add providers.
  */
-export function backendTestProviders(
-  config: AppConfig,
-  extra: (Provider | EnvironmentProviders)[] = [],
-  serverUrl = TEST_BACKEND,
-): (Provider | EnvironmentProviders)[] {
+export function backendTestProviders(config: AppConfig, serverUrl = TEST_BACKEND): (Provider | EnvironmentProviders)[] {
   return [
     provideHttpClient(),
     provideHttpClientTesting(),
     { provide: SERVER_URL_TOKEN, useValue: serverUrl },
     { provide: APP_CONFIG, useValue: config },
-    ...extra,
   ];
 }
