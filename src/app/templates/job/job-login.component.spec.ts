@@ -1,10 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { ComponentFixture } from '@angular/core/testing';
 import { StorageKeys } from '../../commons/storage-keys';
-import { NotificationService } from '../../services/notification.service';
 import { JobLoginComponent } from './job-login.component';
-import { API, jobTestProviders } from './job-testing';
+import { API, createJobScreen } from './job-testing';
 
 describe('JobLoginComponent', () => {
   let fixture: ComponentFixture<JobLoginComponent>;
@@ -12,12 +10,7 @@ describe('JobLoginComponent', () => {
   let notices: ReturnType<typeof vi.fn>;
 
   function create(): JobLoginComponent {
-    TestBed.configureTestingModule({ providers: jobTestProviders(vi.fn()) as never[] });
-    http = TestBed.inject(HttpTestingController);
-    notices = TestBed.inject(NotificationService).showNotification as ReturnType<typeof vi.fn>;
-    vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-    fixture = TestBed.createComponent(JobLoginComponent);
-    fixture.detectChanges();
+    ({ fixture, http, notices } = createJobScreen(JobLoginComponent));
     return fixture.componentInstance;
   }
 

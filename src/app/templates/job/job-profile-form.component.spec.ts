@@ -3,9 +3,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { StorageKeys } from '../../commons/storage-keys';
 import { FormFieldEntry } from '../../services/app-form-field.model';
-import { NotificationService } from '../../services/notification.service';
 import { JobProfileFormComponent } from './job-profile-form.component';
-import { API, entry, jobTestProviders } from './job-testing';
+import { API, createJobScreen, entry, jobTestProviders } from './job-testing';
 
 const KEY = StorageKeys.jobSeekerId('app1');
 
@@ -32,12 +31,7 @@ describe('JobProfileFormComponent', () => {
   let notices: ReturnType<typeof vi.fn>;
 
   function create(): JobProfileFormComponent {
-    TestBed.configureTestingModule({ providers: jobTestProviders(vi.fn()) as never[] });
-    http = TestBed.inject(HttpTestingController);
-    notices = TestBed.inject(NotificationService).showNotification as ReturnType<typeof vi.fn>;
-    vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-    fixture = TestBed.createComponent(JobProfileFormComponent);
-    fixture.detectChanges();
+    ({ fixture, http, notices } = createJobScreen(JobProfileFormComponent));
     return fixture.componentInstance;
   }
 

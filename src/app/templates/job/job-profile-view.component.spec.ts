@@ -3,9 +3,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { StorageKeys } from '../../commons/storage-keys';
 import { DataService } from '../../services/data.service';
-import { NotificationService } from '../../services/notification.service';
 import { JobProfileViewComponent } from './job-profile-view.component';
-import { API, jobTestProviders } from './job-testing';
+import { API, createJobScreen } from './job-testing';
 
 const VACANCY = { id: 'a1', title: 'Cook', desc: 'Hot kitchen', selectedCategories: ['c1'], tempImageArray: [{ imgURL: 'http://x/p.png' }] };
 
@@ -16,12 +15,7 @@ describe('JobProfileViewComponent', () => {
 
   function create(stored: string | null = 'f1'): HTMLElement {
     if (stored) localStorage.setItem(StorageKeys.jobSeekerId('app1'), stored);
-    TestBed.configureTestingModule({ providers: jobTestProviders(vi.fn()) as never[] });
-    http = TestBed.inject(HttpTestingController);
-    notices = TestBed.inject(NotificationService).showNotification as ReturnType<typeof vi.fn>;
-    vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-    fixture = TestBed.createComponent(JobProfileViewComponent);
-    fixture.detectChanges();
+    ({ fixture, http, notices } = createJobScreen(JobProfileViewComponent));
     return fixture.nativeElement;
   }
 

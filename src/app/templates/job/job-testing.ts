@@ -1,6 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideRouter } from '@angular/router';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { Mock, vi } from 'vitest';
 import { APP_CONFIG } from '../../services/app-config';
 import { AppConfig } from '../../services/app-config.model';
 import { FormFieldEntry } from '../../services/app-form-field.model';
@@ -20,6 +23,24 @@ export function jobTestProviders(showNotification: (text: string) => void): unkn
     { provide: APP_CONFIG, useValue: JOB_CONFIG },
     { provide: NotificationService, useValue: { showNotification } },
   ];
+}
+
+/** A job screen under test, with the HTTP controller and the notice spy it was built with. */
+export interface JobScreen<T> {
+  fixture: ComponentFixture<T>;
+  http: HttpTestingController;
+  notices: Mock;
+}
+
+/** Builds a job screen with the providers above and a router whose navigations succeed without moving. */
+export function createJobScreen<T>(component: Type<T>): JobScreen<T> {
+  TestBed.configureTestingModule({ providers: jobTestProviders(vi.fn()) as never[] });
+  const http = TestBed.inject(HttpTestingController);
+  const notices = TestBed.inject(NotificationService).showNotification as Mock;
+  vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+  const fixture = TestBed.createComponent(component);
+  fixture.detectChanges();
+  return { fixture, http, notices };
 }
 
 /** A field entry of the job seeker's form. */
