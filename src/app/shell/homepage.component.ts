@@ -177,11 +177,7 @@ export class HomepageComponent implements PushHost {
 
   /** A category card was tapped, or an entry names a category. */
   onCategoryClicked(report: CategoryClickReport): void {
-    if (this.dataService.isSuspendedApp) {
-      this.modal.show('appStatusModel');
-      return;
-    }
-    this.manageArticleUser();
+    if (!this.readyToOpen()) return;
     if (this.dataService.isPopupRequest) {
       this.getCategoriesWithArticles();
       return;
@@ -203,6 +199,19 @@ export class HomepageComponent implements PushHost {
     if (this.host.nativeElement.getClientRects().length === 0) return false;
     const body = this.document.body;
     return isBottomReached(this.win.innerHeight, this.win.scrollY, body?.offsetHeight ?? 0);
+  }
+
+  /**
+   * Before anything opens from the home page: a suspended app only shows its
+   * status, any other gets its article user stored first.
+   */
+  private readyToOpen(): boolean {
+    if (this.dataService.isSuspendedApp) {
+      this.modal.show('appStatusModel');
+      return false;
+    }
+    this.manageArticleUser();
+    return true;
   }
 
   /** Makes sure the app user of article messages and comments is stored. */
@@ -253,11 +262,7 @@ export class HomepageComponent implements PushHost {
 
   /** Opens a search result, inside the category the backend gives for it. */
   navigateShop(articleId: string): void {
-    if (this.dataService.isSuspendedApp) {
-      this.modal.show('appStatusModel');
-      return;
-    }
-    this.manageArticleUser();
+    if (!this.readyToOpen()) return;
     this.categoryService
       .getValidCategoryByArticleId(articleId)
       .pipe(takeUntilDestroyed(this.destroyRef))
