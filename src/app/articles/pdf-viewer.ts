@@ -1,4 +1,6 @@
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { isHttpAddress } from '../commons/http/http-address';
+import { FilePreviewService } from '../platform/file-preview.service';
 import { Article } from '../services/article.model';
 
 /** Where the PDF viewer page lives when the backend names no folder. */
@@ -55,4 +57,26 @@ export function isViewerDownloadRequest(
 /** Any of the three PDF flags makes an article a PDF article. */
 export function isPdfArticle(article: Article): boolean {
   return !!(article.isPdfUploadEnable || article.isPdfUploadEnableDownloadDisabled || article.isPdfUploadEnableDownloadEnabled);
+}
+
+/** Hands a PDF to the phone shell's own previewer and logs how it went; settles once the previewer returns. */
+export function previewInShell(filePreview: FilePreviewService, source: string): Promise<void> {
+  return filePreview.preview(source).then(outcome => {
+    if ('result' in outcome) console.log(outcome.result === 'SUCCESS' ? 'success' : 'error');
+    else console.log('err', outcome.error);
+  });
+}
+
+/**
+ * The viewer address for the page's frame, trusted as a resource only after
+ * pdfViewerAddress has built it from a checked folder and document; null without one.
+ */
+export function trustedPdfViewerAddress(
+  sanitizer: DomSanitizer,
+  folder: unknown,
+  documentUrl: unknown,
+  options: { download: boolean; shell: boolean },
+): SafeResourceUrl | null {
+  const address = pdfViewerAddress(folder, documentUrl, options);
+  return address ? sanitizer.bypassSecurityTrustResourceUrl(address) : null;
 }

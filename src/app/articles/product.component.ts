@@ -33,7 +33,7 @@ import { ArticleBodyComponent } from './article-body.component';
 import { ArticleGalleryComponent } from './article-gallery.component';
 import { VacancyActionsComponent } from './vacancy-actions.component';
 import { PagePaginationsComponent, PagerChoice } from './page-paginations.component';
-import { isPdfArticle, isViewerDownloadRequest, pdfViewerAddress } from './pdf-viewer';
+import { isPdfArticle, isViewerDownloadRequest, previewInShell, trustedPdfViewerAddress } from './pdf-viewer';
 import { isHttpAddress } from '../commons/http/http-address';
 import { SendMessageButtonComponent } from './send-message-button.component';
 import { ArticleCommentingSectionComponent } from './article-commenting-section.component';
@@ -141,13 +141,12 @@ export class ProductComponent implements OnInit {
   private readonly downloadDialog = viewChild(PdfDownloadDialogComponent);
 
   protected readonly unavailableNotice = ARTICLE_UNAVAILABLE_NOTICE;
-  protected readonly pdfViewer = computed(() => {
-    const address = pdfViewerAddress(this.pdfViewerFolder, this.pdfDataUrl(), {
+  protected readonly pdfViewer = computed(() =>
+    trustedPdfViewerAddress(this.sanitizer, this.pdfViewerFolder, this.pdfDataUrl(), {
       download: this.pdfDownload(),
       shell: this.dataService.isNativeApp(),
-    });
-    return address ? this.sanitizer.bypassSecurityTrustResourceUrl(address) : null;
-  });
+    }),
+  );
 
   constructor() {
     // A hand-over is only of use when it is the article this page opens.
@@ -328,9 +327,7 @@ export class ProductComponent implements OnInit {
       return;
     }
     if (this.dataService.isNativeApp() && article.isPdfUploadEnableDownloadEnabled) {
-      void this.filePreview.preview(source).then(outcome => {
-        if ('result' in outcome) console.log(outcome.result === 'SUCCESS' ? 'success' : 'error');
-        else console.log('err', outcome.error);
+      void previewInShell(this.filePreview, source).then(() => {
         // The user may have left the page meanwhile; going back then would leave the wrong one.
         if (!this.destroyed) this.location.back();
       });

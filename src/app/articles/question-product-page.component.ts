@@ -33,7 +33,7 @@ import { McqQuestionComponent } from './mcq-question.component';
 import { PagePaginationsComponent, PagerChoice } from './page-paginations.component';
 import { PdfDownloadDialogComponent } from './pdf-download-dialog.component';
 import { ScrollToTopButtonComponent } from './scroll-to-top-button.component';
-import { isPdfArticle, isViewerDownloadRequest, pdfViewerAddress } from './pdf-viewer';
+import { isPdfArticle, isViewerDownloadRequest, previewInShell, trustedPdfViewerAddress } from './pdf-viewer';
 import { QuestionProductService } from './question-product.service';
 import { isNextEnabled, judgeInput, judgeMcq, nextActionOf, recordResult } from './question-scoring';
 import { PageTarget, Question, QuestionAnswer, QuestionResult } from './question.model';
@@ -97,13 +97,12 @@ export class QuestionProductPageComponent implements OnInit {
     const entries = Array.isArray(article?.tempImageArray) ? article.tempImageArray.filter(entry => !!entry) : [];
     return typeof article?.imgUrl === 'string' && article.imgUrl ? entries.map(() => article.imgUrl as string) : [];
   });
-  protected readonly pdfViewer = computed(() => {
-    const address = pdfViewerAddress(this.pdfViewerFolder, this.pdfDataUrl(), {
+  protected readonly pdfViewer = computed(() =>
+    trustedPdfViewerAddress(this.sanitizer, this.pdfViewerFolder, this.pdfDataUrl(), {
       download: this.pdfDownload(),
       shell: this.dataService.isNativeApp(),
-    });
-    return address ? this.sanitizer.bypassSecurityTrustResourceUrl(address) : null;
-  });
+    }),
+  );
 
   private readonly articleLoads = new Subject<string>();
   private readonly questionLoads = new Subject<string>();
@@ -213,9 +212,7 @@ export class QuestionProductPageComponent implements OnInit {
     this.pdfDownload.set(article.isPdfUploadEnableDownloadEnabled === true);
     const source = article.pdfDataUrl;
     if (this.dataService.isNativeApp() && article.isPdfUploadEnableDownloadEnabled && isHttpAddress(source)) {
-      void this.filePreview.preview(source).then(outcome => {
-        if ('result' in outcome) console.log(outcome.result === 'SUCCESS' ? 'success' : 'error');
-        else console.log('err', outcome.error);
+      void previewInShell(this.filePreview, source).then(() => {
         if (!this.destroyed) this.location.back();
       });
       return;
