@@ -6,7 +6,6 @@ import { JSON_HEADERS } from '../commons/http/json-headers';
 import { pathSegment, queryParams } from '../commons/http/uri-component-codec';
 import { APP_CONFIG } from '../services/app-config';
 import { ArticleByIdReply } from '../services/article-replies.model';
-import { DataService } from '../services/data.service';
 import { ProductService } from '../services/product.service';
 import { SERVER_URL_TOKEN } from '../services/server-url';
 import { PageTarget, Question } from './question.model';
@@ -18,7 +17,6 @@ type EmptyList = typeof EMPTY_LIST;
 export class QuestionProductService {
   private readonly http = inject(HttpClient);
   private readonly serverUrl = inject(SERVER_URL_TOKEN);
-  private readonly dataService = inject(DataService);
   private readonly productService = inject(ProductService);
   private readonly appId = inject(APP_CONFIG).appId;
   private readonly userId = inject(APP_CONFIG).userId;
@@ -33,14 +31,9 @@ export class QuestionProductService {
       .pipe(fallbackOnError('getArticleById', EMPTY_LIST));
   }
 
-  /** Records a view of the article; msisdn always goes out empty. */
-  createArticleViewDataInfo(_msisdn: string, articleName: string, articleId: string): Observable<unknown> {
-    return this.http
-      .get<unknown>(`${this.dataService.getServerUrlForRegisteredMSISDN()}/templates/createArticleViewDataInfo`, {
-        headers: JSON_HEADERS,
-        params: queryParams({ appId: this.appId, articleName, msisdn: '', articleId }),
-      })
-      .pipe(fallbackOnError('createArticleViewDataInfo', EMPTY_LIST));
+  /** Records a view of the article, as the article page does; msisdn always goes out empty. */
+  createArticleViewDataInfo(msisdn: string, articleName: string, articleId: string): Observable<unknown> {
+    return this.productService.createArticleViewDataInfo(msisdn, articleName, articleId);
   }
 
   /** The article's questions with their right answers, in display order. */
