@@ -1,17 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { Page } from 'playwright-core';
 import { backend } from './helpers/backend';
 import { closeBrowser, openApp } from './helpers/app';
-
-const STAFF = { email: 'Staff@Example.com', password: 'Notebook1' };
-
-async function logIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByPlaceholder('Email').fill(email);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByRole('button', { name: 'Login' }).click();
-}
-
-const pathOf = (page: Page) => new URL(page.url()).pathname;
+import { CRM_STAFF as STAFF, crmLogIn as logIn, pathOf } from './helpers/crm';
 
 describe('customer notebook login', () => {
   afterAll(closeBrowser);

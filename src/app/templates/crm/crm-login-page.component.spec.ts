@@ -1,16 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
-import { ModalService } from '../../platform/modal.service';
-import { FakeModalService } from '../../platform/testing/fake-modal.service';
-import { fakeWindow } from '../../platform/testing/fake-window';
-import { WINDOW } from '../../platform/window.token';
-import { APP_CONFIG } from '../../services/app-config';
 import { CRM_LOGIN_LIFETIME_MS } from '../../services/crm-common-info.service';
 import { DataService } from '../../services/data.service';
-import { SERVER_URL_TOKEN } from '../../services/server-url';
 import { CrmLoginPageComponent } from './crm-login-page.component';
+import { crmTestProviders, recordNavigations } from './crm-test-setup';
 
 const NOW = 1_800_000_000_000;
 const ACCESS = 'Sorry you cannot access the app. Please contact Admin.';
@@ -18,22 +11,8 @@ const WRONG = 'The Email or password you entered is incorrect.';
 const APP_DETAILS = 'http://main/api/getCrmAppDetails';
 
 function setUp(userId = 'u1') {
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: SERVER_URL_TOKEN, useValue: 'http://main' },
-      { provide: ModalService, useClass: FakeModalService },
-      { provide: WINDOW, useValue: fakeWindow('jsdom', { focus: () => undefined }) },
-      { provide: APP_CONFIG, useValue: { name: '', appId: 'a1', userId, templateName: 'Crm', chatServer: '' } },
-    ],
-  });
-  const navigations: string[] = [];
-  vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(url => {
-    navigations.push(String(url));
-    return Promise.resolve(true);
-  });
+  TestBed.configureTestingModule({ providers: crmTestProviders(userId) });
+  const navigations = recordNavigations();
   const fixture = TestBed.createComponent(CrmLoginPageComponent);
   fixture.detectChanges();
   const http = TestBed.inject(HttpTestingController);

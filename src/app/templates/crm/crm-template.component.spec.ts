@@ -1,31 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ModalService } from '../../platform/modal.service';
 import { FakeModalService } from '../../platform/testing/fake-modal.service';
-import { fakeWindow } from '../../platform/testing/fake-window';
-import { WINDOW } from '../../platform/window.token';
-import { APP_CONFIG } from '../../services/app-config';
+import { TestBed } from '@angular/core/testing';
 import { DataService } from '../../services/data.service';
 import { ScreenshotGuardService } from '../../services/screenshot-guard.service';
-import { SERVER_URL_TOKEN } from '../../services/server-url';
 import { CrmTemplateComponent } from './crm-template.component';
+import { crmTestProviders } from './crm-test-setup';
 
 const ACCESS = 'Sorry you cannot access the app. Please contact Admin.';
 
 function setUp({ userId = 'u1', native = false } = {}) {
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: SERVER_URL_TOKEN, useValue: 'http://main' },
-      { provide: ModalService, useClass: FakeModalService },
-      { provide: WINDOW, useValue: fakeWindow('jsdom', { focus: () => undefined }) },
-      { provide: APP_CONFIG, useValue: { name: 'Demo Notebook', appId: 'a1', userId, templateName: 'Crm', chatServer: '' } },
-    ],
-  });
+  TestBed.configureTestingModule({ providers: crmTestProviders(userId) });
   const data = TestBed.inject(DataService);
   data.setIsFromBrowser(!native);
   vi.spyOn(data, 'isNativeApp').mockReturnValue(native);
