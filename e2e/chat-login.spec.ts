@@ -42,7 +42,7 @@ describe('chat member login', () => {
     expect(new URL(page.url()).pathname).toBe('/chatTemplate/loginregistration');
   });
 
-  it('sends nothing and stays on the login while a network publication is suspended', async () => {
+  it('shows the status dialog and sends nothing while a network publication is suspended', async () => {
     const { page, requests } = await openApp('/chatTemplate/loginregistration', {
       build: 'chat',
       routes: {
@@ -50,9 +50,15 @@ describe('chat member login', () => {
       },
     });
     await loginShows(page);
+    // The header shows the notice at start-up already; the member closes it first.
+    const dialog = page.locator('#appStatusModel');
+    const notice = dialog.getByText('The service is temporarily unavailable on the network');
+    await notice.waitFor({ state: 'visible' });
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await notice.waitFor({ state: 'hidden' });
     await typeLogin(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
     await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByRole('button', { name: 'Register' }).click();
+    await notice.waitFor({ state: 'visible' });
     expect(requests.some(address => address.includes('/api/checkUserStatus/'))).toBe(false);
     expect(new URL(page.url()).pathname).toBe('/chatTemplate/loginregistration');
   });

@@ -43,7 +43,12 @@ export interface OpenOptions {
  */
 export async function openApp(path = '/', options: OpenOptions = {}): Promise<OpenedApp> {
   if (!options.keepBackendState) await backend.reset();
-  const context = await (await sharedBrowser()).newContext(options.userAgent ? { userAgent: options.userAgent } : {});
+  const context = await (await sharedBrowser()).newContext({
+    ...(options.userAgent ? { userAgent: options.userAgent } : {}),
+    // Requests a service worker makes never reach context.route, so a journey that answers
+    // requests itself runs without the worker.
+    ...(options.routes ? { serviceWorkers: 'block' as const } : {}),
+  });
   if (options.initScript) await context.addInitScript(options.initScript);
   for (const [pattern, json] of Object.entries(options.routes ?? {})) {
     // The backend still answers, so its headers (CORS among them) stay as they are.

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { BehaviorSubject, EMPTY, Observable, of, Subscription } from 'rxjs';
+import { BehaviorSubject, EMPTY, Observable, of, ReplaySubject, Subscription } from 'rxjs';
 import { switchMap, tap } from 'rxjs/operators';
 import { fallbackLoggingError } from '../commons/http/backend-fallback';
 import { pathSegment, queryParams } from '../commons/http/uri-component-codec';
@@ -73,6 +73,12 @@ export class ChatCommonService {
   chattingMemberId = '';
   conversationId = '';
   unseenChatMemberIds: Record<string, true> = {};
+  private readonly unseenSenders = new ReplaySubject<Record<string, true>>(1);
+  /**
+   * The unseen map from the header's first answer on, replaying the latest:
+   * a screen that opens before that answer learns the map when it comes.
+   */
+  readonly unseenChatMembers: Observable<Record<string, true>> = this.unseenSenders.asObservable();
   imageCountLimit?: number;
   sendImageSizeLimit?: number;
   profImageSizeLimit?: number;
@@ -242,6 +248,7 @@ export class ChatCommonService {
 
   setUnseenChatMemberId(ids: Record<string, true>): void {
     this.unseenChatMemberIds = ids;
+    this.unseenSenders.next(ids);
   }
 
   setImageCountLimit(limit: number): void {

@@ -1,12 +1,14 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, DOCUMENT, inject, signal } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, DOCUMENT, inject, NgZone, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { MessageService } from '../commons/message.service';
 import { ModalService } from '../platform/modal.service';
 import { SplashScreenService } from '../platform/splash-screen.service';
+import { WINDOW } from '../platform/window.token';
 import { APP_CONFIG } from '../services/app-config';
 import { ConnectionService } from '../services/connection.service';
 import { DataService } from '../services/data.service';
+import { FirstScreenService } from '../services/first-screen.service';
 import { NotificationService } from '../services/notification.service';
 import { PreviewFlagService } from '../services/preview-flag.service';
 import { TemplateNames } from '../services/template-kind';
@@ -14,8 +16,12 @@ import { FooterComponent } from './footer.component';
 import { HeaderComponent } from './header.component';
 import { imageLoadOutcome } from './image-load-rule';
 import { PageBodyComponent } from './page-body.component';
+import { cacheLoadedFilesForNextVisit } from './service-worker-warm-up';
 import { StartUpChoresService } from './start-up-chores.service';
 import { linkWebAppManifest } from './web-app-manifest';
+
+/** How long the kits wait for the first screen at most. */
+const FIRST_SCREEN_WAIT_MS = 3000;
 
 /** The frame of every screen: header, page body and footer behind the page loader. */
 @Component({
@@ -37,6 +43,9 @@ export class AppComponent {
   private readonly config = inject(APP_CONFIG);
   private readonly startUpChores = inject(StartUpChoresService);
   private readonly notifications = inject(NotificationService);
+  private readonly firstScreen = inject(FirstScreenService);
+  private readonly zone = inject(NgZone);
+  private readonly win = inject(WINDOW);
 
   readonly appId = this.config.appId;
   readonly userId = this.config.userId;
@@ -69,10 +78,18 @@ export class AppComponent {
     this.startUpChores.setDocumentTitle();
     if (this.templateName === TemplateNames.orvane) this.isOrvanePro.set(true);
     linkWebAppManifest(inject(DOCUMENT), this.config.name);
-    afterNextRender(() => {
-      this.startUpChores.applyCopyProtection();
+    // The notice and dialog kits come once the first screen is up (so the
+    // offline dialog opens without a download), not ahead of its pictures.
+    this.firstScreen.shown.subscribe(() => {
       this.notifications.preload();
       this.modal.preload();
+      cacheLoadedFilesForNextVisit(this.win);
+    });
+    afterNextRender(() => {
+      this.startUpChores.applyCopyProtection();
+      // The home page's grid says when its first pictures are in; any other
+      // first screen (or one without pictures) gets the kits a little later.
+      this.zone.runOutsideAngular(() => setTimeout(() => this.zone.run(() => this.firstScreen.markShown()), FIRST_SCREEN_WAIT_MS));
     });
   }
 
@@ -90,6 +107,7 @@ export class AppComponent {
         break;
       case 'noContent':
         this.isDisplayNoContentAvaiable.set(true);
+        this.firstScreen.markShown();
         break;
       case 'hide':
         this.isImagesLoaded.set(false);

@@ -13,6 +13,7 @@ import { BUILD_CONFIG } from '../services/app-config';
 import { SERVER_URL } from '../services/server-url';
 import { routes } from './app.routes';
 import { ChatAuthInterceptor } from './chat-auth.interceptor';
+import { firstCategoryPageInterceptor } from './first-category-page';
 import { TemplatePreloadingStrategy } from './template-preloading.strategy';
 
 export const appConfig: ApplicationConfig = {
@@ -28,7 +29,11 @@ export const appConfig: ApplicationConfig = {
     // The chat's bearer token and its 401 log-out apply to every request of
     // the app, from the first one on, whichever template runs. No request may
     // hold a screen for good.
-    provideHttpClient(withInterceptorsFromDi(), withInterceptors([backendTimeLimitInterceptor])),
+    // The home page's first request may already have been answered during start-up.
+    provideHttpClient(
+      withInterceptorsFromDi(),
+      withInterceptors([backendTimeLimitInterceptor, firstCategoryPageInterceptor]),
+    ),
     { provide: HTTP_INTERCEPTORS, useClass: ChatAuthInterceptor, multi: true },
     // Web push and the offline cache of the app's files; production builds only.
     provideServiceWorker('ngsw-worker.js', {

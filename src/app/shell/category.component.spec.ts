@@ -7,6 +7,7 @@ import { APP_CONFIG } from '../services/app-config';
 import { CategoryDetails } from '../services/category-details.model';
 import { CategoryClickReport } from '../services/category.model';
 import { DataService } from '../services/data.service';
+import { FirstScreenService } from '../services/first-screen.service';
 import { CategoryComponent } from './category.component';
 
 const top: CategoryDetails = {
@@ -115,5 +116,31 @@ describe('CategoryComponent', () => {
     pictures[0].dispatchEvent(new Event('load'));
     pictures[3].dispatchEvent(new Event('load'));
     expect(counts).toEqual([1, 2, 3]);
+  });
+
+  const firstScreens = [
+    { name: 'the pictures of a top level of two cards', data: top, settled: [0, 1], marked: [false, true] },
+    { name: 'a page with a single picture', data: { ...top, categories: top.categories.slice(0, 1) }, settled: [0], marked: [true] },
+  ];
+  for (const f of firstScreens) {
+    it(`says the first screen is up once ${f.name} have settled`, () => {
+      const { el } = setUp(f.data);
+      let marked = false;
+      TestBed.inject(FirstScreenService).shown.subscribe(() => (marked = true));
+      const pictures = [...el.querySelectorAll('img')];
+      expect(marked).toBe(false);
+      f.settled.forEach((index, step) => {
+        pictures[index].dispatchEvent(new Event(step % 2 ? 'error' : 'load'));
+        expect(marked).toBe(f.marked[step]);
+      });
+    });
+  }
+
+  it("puts the first card's picture ahead of the rest and lets those below the first screen wait", () => {
+    const more = ['c3', 'c4'].map(id => ({ id, name: id, imgUrl: `/${id}.png` }));
+    const { el } = setUp({ ...top, categories: [...top.categories, ...more] });
+    const pictures = [...el.querySelectorAll('img')];
+    expect(pictures.map(img => img.getAttribute('fetchpriority'))).toEqual(['high', null, null, null]);
+    expect(pictures.map(img => img.getAttribute('loading'))).toEqual([null, null, null, 'lazy']);
   });
 });

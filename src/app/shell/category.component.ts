@@ -8,6 +8,7 @@ import { Article } from '../services/article.model';
 import { CategoryDetails } from '../services/category-details.model';
 import { Category, CategoryClickReport } from '../services/category.model';
 import { DataService } from '../services/data.service';
+import { FirstScreenService } from '../services/first-screen.service';
 import { articlePicture, articleRoute, categoryPicture, htmlToPlaintext } from './category-grid';
 
 /**
@@ -28,6 +29,7 @@ export class CategoryComponent {
   private readonly dataService = inject(DataService);
   private readonly modal = inject(ModalService);
   private readonly config = inject(APP_CONFIG);
+  private readonly firstScreen = inject(FirstScreenService);
 
   readonly APP_NAME = this.config.name;
   readonly APP_ID = this.config.appId;
@@ -45,6 +47,8 @@ export class CategoryComponent {
   private loadedPictures = 0;
 
   protected readonly categoryPicture = categoryPicture;
+  /** The cards a phone shows without scrolling. */
+  protected readonly firstScreenCards = 3;
   protected readonly articlePicture = articlePicture;
 
   onCategoryClickHandler(category: Category): void {
@@ -67,6 +71,12 @@ export class CategoryComponent {
   onImageLoaded(_event?: Event): void {
     this.loadedPictures++;
     this.messageService.sendMessage({ loadImageCount: this.loadedPictures });
+    if (this.loadedPictures >= Math.min(this.firstScreenCards, this.pictureCount())) this.firstScreen.markShown();
+  }
+
+  private pictureCount(): number {
+    const page = this.data();
+    return (this.currentCategory() ? 1 : 0) + page.categories.length + (page.articles?.length ?? 0);
   }
 
   htmlToPlaintext(text: string): string {

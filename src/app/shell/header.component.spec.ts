@@ -1,8 +1,9 @@
 import { Location } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
+import { SwPush } from '@angular/service-worker';
 import { Subject } from 'rxjs';
 import { StorageKeys } from '../commons/storage-keys';
 import { ModalService } from '../platform/modal.service';
@@ -25,12 +26,13 @@ interface Options {
   userAgent?: string;
   globals?: Record<string, unknown>;
   chatRecord?: { loggedUser: string; isLoggedIn: boolean } | null;
+  swPush?: unknown;
 }
 
 const BROWSER_UA = 'Mozilla/5.0 Chrome/140';
 const SHELL_UA = 'Mozilla/5.0 from mobile app APK_VERSION :2.3 APK_VERSION_END';
 
-function setUp({ templateName = 'Recipe', userAgent = BROWSER_UA, globals = {}, chatRecord = null }: Options = {}) {
+function setUp({ templateName = 'Recipe', userAgent = BROWSER_UA, globals = {}, chatRecord = null, swPush }: Options = {}) {
   const appData = {
     logo: new Subject<string | null>(),
     settings: new Subject<unknown>(),
@@ -63,6 +65,7 @@ function setUp({ templateName = 'Recipe', userAgent = BROWSER_UA, globals = {}, 
       { provide: SERVER_URL_TOKEN, useValue: 'http://backend.test' },
       { provide: APP_CONFIG, useValue: { name: 'Demo', appId: 'a1', userId: 'u1', templateName, chatServer: '' } },
       { provide: ModalService, useClass: FakeModalService },
+      ...(swPush ? [{ provide: SwPush, useValue: swPush }] : []),
       { provide: NotificationService, useValue: { showNotification: (text: string) => notices.push(text) } },
       {
         provide: AppDataApiService,
@@ -378,6 +381,33 @@ describe('HeaderComponent shared dialogs', () => {
     expect(chat.written).toEqual([{ loggedUser: 'm1', isLoggedIn: false }]);
   });
 
+  const crmCloses = [
+    { name: 'with the log-out flag, marks the staff login logged out and goes to its login page', flag: true },
+    { name: 'without the flag, only closes', flag: false },
+  ];
+  for (const c of crmCloses) {
+    it(`closing the customer notebook's notice ${c.name}`, async () => {
+      const { data, header, router, render, modal } = setUp({ templateName: 'Crm' });
+      data.crmLoginRouteEnabled = c.flag;
+      modal.show('crmErrorModal');
+      render();
+      render();
+      const navigate = vi.spyOn(router, 'navigateByUrl');
+      header.crmModalClose();
+      expect(modal.open.has('crmErrorModal')).toBe(false);
+      await vi.waitFor(() => expect(navigate.mock.calls.length > 0 || !c.flag).toBe(true));
+      const record = JSON.parse(localStorage.getItem('crmLogin-a1') ?? 'null');
+      if (c.flag) {
+        expect(record).toMatchObject({ isLoggedIn: false });
+        expect(data.crmLoginRouteEnabled).toBe(false);
+        expect(navigate).toHaveBeenCalledWith('/crm/loginPage');
+      } else {
+        expect(record).toBeNull();
+        expect(navigate).not.toHaveBeenCalled();
+      }
+    });
+  }
+
   it('reads malformed stored chat flags as false without failing a pass', () => {
     localStorage.setItem(StorageKeys.isChatLogin, '{not json');
     localStorage.setItem(StorageKeys.chatNotificationsCount, '"many"');
@@ -443,6 +473,28 @@ describe('HeaderComponent web push', () => {
       render();
       expect(alerts).toEqual(c.alert);
       expect(button('Notify me')).toBeUndefined();
+    });
+  }
+
+  const saves = [
+    { name: 'stored: the bell goes', flush: (r: TestRequest) => r.flush({ status: 'SUCCESS' }), bell: false },
+    { name: 'not stored: the bell stays', flush: (r: TestRequest) => r.flush('down', { status: 500, statusText: 'Server Error' }), bell: true },
+  ];
+  for (const c of saves) {
+    it(`asks for a subscription at start-up and sends it to the backend; ${c.name}`, async () => {
+      const subscription = { endpoint: 'https://push.test/e1', toJSON: () => ({ endpoint: 'https://push.test/e1', keys: { auth: 'secret' } }) };
+      const swPush = { isEnabled: true, requestSubscription: vi.fn().mockResolvedValue(subscription) };
+      const log = vi.spyOn(console, 'log');
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { http, render, button } = setUp({ globals: { Notification: { permission: 'default' } }, swPush });
+      await Promise.resolve();
+      await Promise.resolve();
+      const request = http.expectOne('http://backend.test/templates/saveSwPushSubscription');
+      expect(request.request.body).toMatchObject({ appId: 'a1', subscription: { endpoint: 'https://push.test/e1' } });
+      c.flush(request);
+      render();
+      expect(!!button('Notify me')).toBe(c.bell);
+      expect(log.mock.calls.flat().join(' ')).not.toContain('secret');
     });
   }
 

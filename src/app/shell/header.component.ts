@@ -32,6 +32,7 @@ import { DataService } from '../services/data.service';
 import { JobProfileService } from '../services/job-profile.service';
 import { NotificationService } from '../services/notification.service';
 import { previewParam } from '../services/preview-flag.service';
+import { PushService } from '../services/push.service';
 import { serviceStatusOf } from '../services/service-status';
 import { TemplateNames } from '../services/template-kind';
 import { TitleService } from '../services/title.service';
@@ -67,6 +68,7 @@ export class HeaderComponent implements OnInit {
   private readonly appDataApi = inject(AppDataApiService);
   private readonly notifications = inject(NotificationService);
   private readonly swPush = inject(SwPush, { optional: true });
+  private readonly pushService = inject(PushService);
   private readonly injector = inject(Injector);
   private chatCommon: Promise<ChatCommonService> | null = null;
   private destroyed = false;
@@ -224,7 +226,7 @@ export class HeaderComponent implements OnInit {
     }
   }
 
-  /** Makes the web-push subscription; saving it at the backend joins once the push messages arrive. */
+  /** Makes the web-push subscription and stores it at the backend; the bell goes once it is stored. */
   pushSubscribe(): void {
     if (!this.swPush?.isEnabled) {
       console.error('Could not subscribe to notifications', 'the service worker is not enabled');
@@ -235,6 +237,11 @@ export class HeaderComponent implements OnInit {
       .then(subscription => {
         // The keys of a subscription are secrets; its endpoint names it well enough.
         console.log('push subscription: ', subscription.endpoint);
+        this.pushService.saveSwPushSubscription(subscription).subscribe(reply => {
+          console.log('saveSwPushSubscription:', reply);
+          // A failed request answers an empty list: the subscription is not stored, so the bell stays.
+          if (!Array.isArray(reply)) this.isEnableNotifyMe.set(false);
+        });
       })
       .catch(error => console.error('Could not subscribe to notifications', error));
   }
@@ -323,8 +330,14 @@ export class HeaderComponent implements OnInit {
   crmModalClose(): void {
     this.modal.hide('crmErrorModal');
     if (!this.crmLoginRouteEnabled()) return;
-    this.dataService.crmLoginRouteEnabled = false;
-    this.go('/crm/loginPage');
+    // Only the customer notebook sets the flag; its service comes with its template's code.
+    import('../services/crm-common-info.service')
+      .then(kit => this.injector.get(kit.CrmCommonInfoService).setWithExpiry(false))
+      .catch(error => console.error('the customer notebook login could not be closed: ', error))
+      .finally(() => {
+        this.dataService.crmLoginRouteEnabled = false;
+        this.go('/crm/loginPage');
+      });
   }
 
   chatModalClose(): void {

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Route } from '@angular/router';
 import { of } from 'rxjs';
 import { APP_CONFIG } from '../services/app-config';
+import { FirstScreenService } from '../services/first-screen.service';
 import { routes } from './app.routes';
 import { TemplatePreloadingStrategy } from './template-preloading.strategy';
 
@@ -16,6 +17,7 @@ function preloadedPaths(templateName: string, table: Route[] = routes): string[]
     providers: [{ provide: APP_CONFIG, useValue: { name: '', appId: 'a1', userId: 'u1', templateName, chatServer: '' } }],
   });
   const strategy = TestBed.inject(TemplatePreloadingStrategy);
+  TestBed.inject(FirstScreenService).markShown();
   const fetched: string[] = [];
   for (const route of table.filter(r => r.loadChildren || r.loadComponent)) {
     strategy.preload(route, () => {
@@ -40,6 +42,19 @@ describe('TemplatePreloadingStrategy', () => {
       expect(preloadedPaths(c.templateName)).toEqual(c.fetched);
     });
   }
+
+  it('waits for the first screen before fetching anything', () => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: APP_CONFIG, useValue: { name: '', appId: 'a1', userId: 'u1', templateName: 'Recipe', chatServer: '' } }],
+    });
+    const strategy = TestBed.inject(TemplatePreloadingStrategy);
+    const fetched: string[] = [];
+    const product = routes.find(r => r.path === PRODUCT)!;
+    strategy.preload(product, () => (fetched.push(PRODUCT), of(null))).subscribe();
+    expect(fetched).toEqual([]);
+    TestBed.inject(FirstScreenService).markShown();
+    expect(fetched).toEqual([PRODUCT]);
+  });
 
   it('never fetches a route that carries no mark', () => {
     const unmarked: Route = { path: 'x', loadChildren: () => Promise.resolve([]) };

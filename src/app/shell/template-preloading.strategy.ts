@@ -1,20 +1,23 @@
 import { inject, Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { EMPTY, Observable } from 'rxjs';
+import { EMPTY, Observable, switchMap } from 'rxjs';
 import { APP_CONFIG } from '../services/app-config';
+import { FirstScreenService } from '../services/first-screen.service';
 import { REACHED_BY, TemplateKind, templateKind } from '../services/template-kind';
 
 /**
  * Fetches, after start-up, the lazily loaded modules that this app's template
  * can reach, so they open without a wait; every other template's module stays
- * on the server. A route without a mark is never preloaded.
+ * on the server. A route without a mark is never preloaded. They wait for the
+ * first screen, so they never compete with its pictures.
  */
 @Injectable({ providedIn: 'root' })
 export class TemplatePreloadingStrategy implements PreloadingStrategy {
   private readonly kind = templateKind(inject(APP_CONFIG).templateName);
+  private readonly firstScreen = inject(FirstScreenService);
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     const reachedBy = route.data?.[REACHED_BY] as readonly TemplateKind[] | undefined;
-    return reachedBy?.includes(this.kind) ? load() : EMPTY;
+    return reachedBy?.includes(this.kind) ? this.firstScreen.shown.pipe(switchMap(() => load())) : EMPTY;
   }
 }

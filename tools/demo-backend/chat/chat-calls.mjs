@@ -183,6 +183,7 @@ export function handleChatCall(state, { method, path, params = {}, data = null, 
       const likedTo = String(d('loggedMemberId') ?? '');
       if (!member(likedBy) || !member(likedTo)) return fail(404, 'no such member');
       state.likes = state.likes.filter(l => !(l.likedBy === likedBy && l.likedTo === likedTo));
+      state.answeredLikes.push({ likedBy, likedTo, answer: 'ACCEPT' });
       let conversation = conversationOf(state, likedBy, likedTo);
       if (!conversation) {
         conversation = { id: `c-${state.nextId++}`, members: [likedBy, likedTo], createdAt: new Date().toISOString(), messages: [] };
@@ -193,7 +194,9 @@ export function handleChatCall(state, { method, path, params = {}, data = null, 
 
     case 'DELETE rejectRequest': {
       const [loggedMemberId, likedBy] = rest;
+      const before = state.likes.length;
       state.likes = state.likes.filter(l => !(l.likedBy === likedBy && l.likedTo === loggedMemberId));
+      if (state.likes.length < before) state.answeredLikes.push({ likedBy, likedTo: loggedMemberId, answer: 'REJECT' });
       return ok({ status: 'Done' });
     }
 
@@ -240,8 +243,8 @@ export function handleChatCall(state, { method, path, params = {}, data = null, 
           requiredDate: c.messages.at(-1)?.createdAt ?? c.createdAt,
         });
       }
-      for (const like of state.likes.filter(l => l.likedTo === self)) {
-        const other = member(like.likedBy);
+      for (const like of state.likes.filter(l => l.likedTo === self || l.likedBy === self)) {
+        const other = member(like.likedTo === self ? like.likedBy : like.likedTo);
         if (!other) continue;
         rows.push({
           chatMemberId: other.member,

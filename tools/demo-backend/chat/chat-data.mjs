@@ -81,7 +81,17 @@ export function seedChatState() {
   return {
     members,
     /** Likes not yet answered. */
-    likes: [{ likedBy: 'm3', likedTo: 'm1', createdAt: '2026-12-30T10:00:00.000Z' }],
+    likes: [
+      { likedBy: 'm3', likedTo: 'm1', createdAt: '2026-12-30T10:00:00.000Z' },
+      // Sent by the demo member and still waiting; its date comes as epoch milliseconds.
+      { likedBy: 'm1', likedTo: 'm4', createdAt: Date.UTC(2026, 11, 29, 18, 30) },
+    ],
+    /** Likes already accepted or rejected; their requests move on to the conversations. */
+    answeredLikes: [
+      { likedBy: 'm1', likedTo: 'm2', answer: 'ACCEPT' },
+      { likedBy: 'm6', likedTo: 'm1', answer: 'REJECT' },
+      { likedBy: 'm5', likedTo: 'm1', answer: 'ACCEPT' },
+    ],
     /** Conversations of matched pairs. */
     conversations: [
       {
@@ -92,6 +102,12 @@ export function seedChatState() {
           { member: 'm2', text: 'Hi Ava, nice to match!', createdAt: '2026-12-31T09:00:00.000Z' },
           { member: 'm1', text: 'Hello Ben!', createdAt: '2026-12-31T09:01:00.000Z' },
         ],
+      },
+      {
+        id: 'c-m5-m1',
+        members: ['m5', 'm1'],
+        createdAt: '2026-12-28T17:00:00.000Z',
+        messages: [{ member: 'm5', text: 'See you at the concert.', createdAt: '2026-12-28T17:05:00.000Z' }],
       },
     ],
     /** Unseen messages: key "from>to" to a count. */

@@ -2,7 +2,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { io } from 'socket.io-client';
 import { startChatServer } from './chat-server.mjs';
-import { DEMO_LOGIN } from './chat-data.mjs';
+import { DEMO_LOGIN, seedChatState } from './chat-data.mjs';
 
 let server;
 let base;
@@ -85,5 +85,20 @@ test('allows only loopback pages', async () => {
 test('starts afresh on reset', async () => {
   server.state.likes.length = 0;
   await fetch(`${base}/__demo/reset`, { method: 'POST' });
-  assert.equal(server.state.likes.length, 1);
+  assert.equal(server.state.likes.length, seedChatState().likes.length);
+});
+
+test('lists likes sent and received, matches, and forgets a rejected like', async () => {
+  await fetch(`${base}/__demo/reset`, { method: 'POST' });
+  const list = async () =>
+    (await (await fetch(`${base}/api/getConversationMembers?loggedMemberId=m1&appId=demo-chat&cmsUserId=u`)).json()).map(
+      r => `${r.chatMemberId}:${r.status}:${r.likedByMember}>${r.likedToMember}`,
+    );
+  assert.deepEqual(await list(), ['m2:ACCEPT:m1>m2', 'm5:ACCEPT:m5>m1', 'm3:PENDING:m3>m1', 'm4:PENDING:m1>m4']);
+  const status = async () => (await (await fetch(`${base}/api/checkRequestStatus?likedTo=m1&likedBy=m3`)).json()).hasClicked;
+  assert.equal(await status(), false);
+  await fetch(`${base}/api/rejectRequest/m1/m3/demo-chat`, { method: 'DELETE' });
+  assert.deepEqual(await list(), ['m2:ACCEPT:m1>m2', 'm5:ACCEPT:m5>m1', 'm4:PENDING:m1>m4']);
+  assert.equal(await status(), true);
+  assert.ok(server.state.answeredLikes.some(l => l.likedBy === 'm3' && l.answer === 'REJECT'));
 });

@@ -25,9 +25,12 @@ export class ChatAccessService {
     return this.chatCommon.chekUserActivation().pipe(map(isActiveAnswer));
   }
 
-  /** Tells the member, marks the login logged out, forgets the shared ids and opens the login. */
-  blockedExit(): void {
-    this.notices.showNotification('You are blocked from using this app.');
+  /**
+   * Tells the member, marks the login logged out, forgets the shared ids and
+   * opens the login. The chat screen words the notice in its own style.
+   */
+  blockedExit(notify: (text: string) => void = text => this.notices.showNotification(text)): void {
+    notify('You are blocked from using this app.');
     const record = this.chatCommon.getLoginRecord();
     if (record) this.chatCommon.setWithExpiry(record.loggedUser, false);
     this.chatCommon.setLoggedMemberId('');

@@ -1,4 +1,5 @@
-import { inject, Injectable } from '@angular/core';
+import { DestroyRef, inject, Injectable } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { LocalStoreService } from '../../commons/local-store.service';
 import { StorageKeys } from '../../commons/storage-keys';
 import { LikeNotification } from '../../services/chat-common.model';
@@ -18,16 +19,17 @@ export class ChatLikeCountService {
 
   /**
    * Fetches the likes, stores their number, then counts every new like on
-   * from there. The counting goes on after the screen has closed, so the
-   * header's count also rises while other screens show.
+   * from there while the screen shows. The counting ends with the screen:
+   * otherwise every visit would add a listener and one like would be counted
+   * once per earlier visit.
    */
-  refresh(loggedMemberId: string, appId: string, count: LikeCount, changed: () => void = () => undefined): void {
-    this.chatCommon.getNotifications(loggedMemberId, appId).subscribe(reply => {
+  refresh(loggedMemberId: string, appId: string, count: LikeCount, screen: DestroyRef, changed: () => void = () => undefined): void {
+    this.chatCommon.getNotifications(loggedMemberId, appId).pipe(takeUntilDestroyed(screen)).subscribe(reply => {
       if (reply && Array.isArray(reply.data)) count.mylikesArr = reply.data;
       count.chatNotificationsCount = count.mylikesArr.length;
       this.store.setJson(StorageKeys.chatNotificationsCount, count.chatNotificationsCount);
       changed();
-      this.chatCommon.listenOnNotifications().subscribe(like => {
+      this.chatCommon.listenOnNotifications().pipe(takeUntilDestroyed(screen)).subscribe(like => {
         if (!like?.likedBy) return;
         count.chatNotificationsCount += 1;
         this.store.setJson(StorageKeys.chatNotificationsCount, count.chatNotificationsCount);

@@ -21,21 +21,12 @@ import { ChatNoticeService } from './chat-notice.service';
 import { pictureFolderUrl } from './chat-picture-folder';
 import { ChatProfileService } from './chat-profile.service';
 import { ChatProfile, ProfileField } from './chat-records.model';
+import { PICK_OPTIONS } from './chat-pick-options';
 import { storeChatScreenFlags } from './chat-screen-flags';
 import { storedPictureName } from './chat.service';
 import { buildProfileForm, pictureSizeNotice, rowKind } from './profile-form';
 import { SelectFieldComponent } from './select-field.component';
 import { TextFieldComponent } from './text-field.component';
-
-/** The camera plugin's options for one profile picture from the photo library. */
-const PICK_OPTIONS = {
-  quality: 50,
-  destinationType: 1,
-  sourceType: 0,
-  encodingType: 0,
-  mediaType: 0,
-  correctOrientation: true,
-};
 
 /** The text of a failed upload's reply body. */
 function failureText(error: unknown): string {

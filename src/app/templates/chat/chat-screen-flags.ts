@@ -19,3 +19,12 @@ export function storeChatScreenFlags(store: LocalStoreService, flags: ChatScreen
   store.setJson(StorageKeys.isChatLogin, flags.isChatLogin);
   if (flags.hasChatProfile !== undefined) store.setJson(StorageKeys.hasChatProfile, flags.hasChatProfile);
 }
+
+/** The flags of the screens around a conversation: the like request, the conversation list and the chat. */
+export const CONVERSATION_SCREEN_FLAGS: ChatScreenFlags = {
+  isChatDefPage: true,
+  isChatHome: false,
+  isChatProfile: false,
+  isChatLogin: false,
+  hasChatProfile: true,
+};

@@ -1,19 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
 import { SwPush } from '@angular/service-worker';
 import { Subject } from 'rxjs';
 import { ModalService } from '../../platform/modal.service';
 import { FakeModalService } from '../../platform/testing/fake-modal.service';
-import { APP_CONFIG } from '../../services/app-config';
 import { ChatCommonService } from '../../services/chat-common.service';
-import { CHAT_SOCKET_CONNECTOR } from '../../services/chat-socket-connector';
 import { DataService } from '../../services/data.service';
 import { ScreenshotGuardService } from '../../services/screenshot-guard.service';
-import { SERVER_URL_TOKEN } from '../../services/server-url';
 import { FakeChatSocketLink } from '../../services/testing/fake-chat-socket-link';
 import { ChatTempComponent } from './chat-temp.component';
+import { setUpChatTesting } from './chat-testing';
 
 const settle = () => new Promise<void>(resolve => setTimeout(resolve));
 const PUBLISH = 'http://main/edit/getPublishDetails?appId=a1';
@@ -22,25 +18,9 @@ const LIMITS = 'http://chat/api/getImageRelatedInfo';
 function setUp() {
   const link = new FakeChatSocketLink();
   const clicks = new Subject<{ action: string; notification: { body?: string; data?: unknown } }>();
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: SERVER_URL_TOKEN, useValue: 'http://main' },
-      { provide: ModalService, useClass: FakeModalService },
-      { provide: SwPush, useValue: { isEnabled: true, notificationClicks: clicks } },
-      { provide: CHAT_SOCKET_CONNECTOR, useValue: () => Promise.resolve(link) },
-      { provide: APP_CONFIG, useValue: { name: 'Demo Match', appId: 'a1', userId: 'u1', templateName: 'P2Pchat', chatServer: 'http://chat' } },
-    ],
-  });
+  const navigations = setUpChatTesting(link, [{ provide: SwPush, useValue: { isEnabled: true, notificationClicks: clicks } }]);
   const screenshots: boolean[] = [];
   vi.spyOn(TestBed.inject(ScreenshotGuardService), 'enableOrDisableScreenshots').mockImplementation(on => screenshots.push(on));
-  const navigations: string[] = [];
-  vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(url => {
-    navigations.push(String(url));
-    return Promise.resolve(true);
-  });
   const fixture = TestBed.createComponent(ChatTempComponent);
   fixture.detectChanges();
   return {

@@ -1,39 +1,21 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
 import { ModalService } from '../../platform/modal.service';
 import { FakeModalService } from '../../platform/testing/fake-modal.service';
-import { APP_CONFIG } from '../../services/app-config';
 import { AuthService } from '../../services/auth.service';
-import { CHAT_SOCKET_CONNECTOR } from '../../services/chat-socket-connector';
 import { DataService } from '../../services/data.service';
-import { SERVER_URL_TOKEN } from '../../services/server-url';
 import { FakeChatSocketLink } from '../../services/testing/fake-chat-socket-link';
 import { ChatNoticeService } from './chat-notice.service';
+import { setUpChatTesting } from './chat-testing';
 import { LoginRegistrationComponent } from './login-registration.component';
 
 const LOGIN_URL = 'http://chat/api/checkUserStatus/a1';
 
 function setUp(initialRoute?: string) {
   const notices: string[] = [];
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: SERVER_URL_TOKEN, useValue: 'http://main' },
-      { provide: ModalService, useClass: FakeModalService },
-      { provide: ChatNoticeService, useValue: { showNotification: (t: string) => notices.push(t) } },
-      { provide: CHAT_SOCKET_CONNECTOR, useValue: () => Promise.resolve(new FakeChatSocketLink()) },
-      { provide: APP_CONFIG, useValue: { name: 'Demo', appId: 'a1', userId: 'u1', templateName: 'P2Pchat', chatServer: 'http://chat' } },
-    ],
-  });
-  const navigations: string[] = [];
-  vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(url => {
-    navigations.push(String(url));
-    return Promise.resolve(true);
-  });
+  const navigations = setUpChatTesting(new FakeChatSocketLink(), [
+    { provide: ChatNoticeService, useValue: { showNotification: (t: string) => notices.push(t) } },
+  ]);
   const fixture = TestBed.createComponent(LoginRegistrationComponent);
   fixture.detectChanges();
   const http = TestBed.inject(HttpTestingController);

@@ -1,16 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
-import { ModalService } from '../../platform/modal.service';
-import { FakeModalService } from '../../platform/testing/fake-modal.service';
-import { APP_CONFIG } from '../../services/app-config';
 import { ChatCommonService } from '../../services/chat-common.service';
-import { CHAT_SOCKET_CONNECTOR } from '../../services/chat-socket-connector';
 import { DataService } from '../../services/data.service';
-import { SERVER_URL_TOKEN } from '../../services/server-url';
 import { FakeChatSocketLink } from '../../services/testing/fake-chat-socket-link';
 import { ChatNoticeService } from './chat-notice.service';
+import { setUpChatTesting } from './chat-testing';
 import { MatchmeComponent } from './matchme.component';
 
 const settle = () => new Promise<void>(resolve => setTimeout(resolve));
@@ -22,24 +16,8 @@ const tiles = (from: number, n: number) => Array.from({ length: n }, (_, i) => (
 function setUp() {
   const link = new FakeChatSocketLink();
   const notices: string[] = [];
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: SERVER_URL_TOKEN, useValue: 'http://main' },
-      { provide: ModalService, useClass: FakeModalService },
-      { provide: ChatNoticeService, useValue: { showNotification: (t: string) => notices.push(t) } },
-      { provide: CHAT_SOCKET_CONNECTOR, useValue: () => Promise.resolve(link) },
-      { provide: APP_CONFIG, useValue: { name: 'Demo Match', appId: 'a1', userId: 'u1', templateName: 'P2Pchat', chatServer: 'http://chat' } },
-    ],
-  });
+  const navigations = setUpChatTesting(link, [{ provide: ChatNoticeService, useValue: { showNotification: (t: string) => notices.push(t) } }]);
   TestBed.inject(ChatCommonService).loggedMemberId = 'm1';
-  const navigations: string[] = [];
-  vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(url => {
-    navigations.push(String(url));
-    return Promise.resolve(true);
-  });
   const data = TestBed.inject(DataService);
   const spinner: boolean[] = [];
   data.isSpinnerShown.subscribe(s => spinner.push(s));

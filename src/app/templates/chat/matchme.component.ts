@@ -223,7 +223,7 @@ export class MatchmeComponent implements OnInit {
         this.dataService.isFreeCategoryViewAvailable = false;
         this.dataService.isSuspendedApp = true;
         this.dataService.displayMessage = status.displayMessage;
-        this.likeCounts.refresh(this.loggedMemberId, this.config.appId, this.likeCount);
+        this.likeCounts.refresh(this.loggedMemberId, this.config.appId, this.likeCount, this.destroyRef);
       });
   }
 

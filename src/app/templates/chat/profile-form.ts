@@ -46,7 +46,12 @@ export function rowKind(field: ProfileField): 'text' | 'select' | null {
   return type === 'Text' ? 'text' : type === 'Select' ? 'select' : null;
 }
 
-/** The size notice: the limit in megabytes with exactly one decimal. */
+/** A byte limit in megabytes with exactly one decimal, halves rounded up (150,000 bytes give "0.2"). */
+export function megabytes(bytes: number): string {
+  return (Math.round(bytes / 100_000) / 10).toFixed(1);
+}
+
+/** The size notice of one picture. */
 export function pictureSizeNotice(limitBytes: number): string {
-  return `Please upload image file size less than ${(limitBytes / 1_000_000).toFixed(1)}MB.`;
+  return `Please upload image file size less than ${megabytes(limitBytes)}MB.`;
 }

@@ -1,0 +1,137 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ChatCommonService } from '../../services/chat-common.service';
+import { NotificationService } from '../../services/notification.service';
+import { FakeChatSocketLink } from '../../services/testing/fake-chat-socket-link';
+import { setUpChatTesting } from './chat-testing';
+import { ChatComponent, isImageText } from './chat.component';
+import { imageNameOf, safeFileName } from './download-name';
+import { megabytes } from './profile-form';
+
+const settle = () => new Promise<void>(resolve => setTimeout(resolve));
+const FILES = 'http://files';
+
+async function setUp() {
+  const link = new FakeChatSocketLink();
+  const notices: string[] = [];
+  const navigations = setUpChatTesting(link, [{ provide: NotificationService, useValue: { showNotification: (t: string) => notices.push(t) } }]);
+  const chat = TestBed.inject(ChatCommonService);
+  Object.assign(chat, { loggedMemberId: 'm1', chattingMemberId: 'm2', conversationId: 'c1' });
+  const fixture = TestBed.createComponent(ChatComponent);
+  fixture.detectChanges();
+  const http = TestBed.inject(HttpTestingController);
+  http.expectOne(r => r.url.startsWith('http://chat/api/chekUserBlocked/')).flush({ isBlocked: false, userIsBlocked: false });
+  http.expectOne(r => r.url === 'http://chat/api/getChatMemberName').flush('"Ben Hart"');
+  http.expectOne(r => r.url === 'http://chat/api/getChatUserProfile').flush({ fields: [{ code: 'first_name', fieldValue: 'Ava' }] });
+  http.expectOne(r => r.url === 'http://chat/api/getAppFileServerUrl').flush(`"${FILES}"`);
+  await settle();
+  const element: HTMLElement = fixture.nativeElement;
+  const texts = () => {
+    fixture.detectChanges();
+    return [...element.querySelectorAll('.chat-row__text')].map(p => p.textContent);
+  };
+  return { fixture, http, link, notices, navigations, element, texts, component: fixture.componentInstance };
+}
+
+/** Answers the socket calls waiting, by url, in order. */
+function answer(link: FakeChatSocketLink, url: string, body: unknown, statusCode = 200) {
+  const at = link.emits.findIndex(e => e.payload['url'] === url);
+  if (at < 0) throw new Error(`no emit for ${url}`);
+  const [emit] = link.emits.splice(at, 1);
+  emit.ack(null, { body: JSON.stringify(body), statusCode });
+}
+
+describe('ChatComponent', () => {
+  afterEach(() => localStorage.clear());
+
+  it('shows the history, then live messages, and only those that came after the history', async () => {
+    const { link, http, texts } = await setUp();
+    link.fire('chatmessage', { message: { member: 'm2', text: 'too early' } });
+    answer(link, 'http://chat/api/getConversation', { messages: [{ member: 'm2', text: 'Hi' }, { member: 'm1', text: '<b>Yo</b>' }] });
+    await settle();
+    link.fire('chatmessage', { message: { member: 'm2', text: 'live' } });
+    http.expectOne(r => r.url === 'http://chat/api/getMemberProfImgUrl').flush('""');
+    expect(texts()).toEqual(['Hi', '<b>Yo</b>', 'live']);
+  });
+
+  it('tells the member a send failed and gives the text back to the field', async () => {
+    const { link, component, notices, element, fixture } = await setUp();
+    component.postMessage('see you at 8');
+    await settle();
+    const sent = link.emits.find(e => e.payload['url'] === 'http://chat/api/addChat')!;
+    expect(sent.payload['data']).toEqual({
+      appId: 'a1',
+      loggedMemberId: 'm1',
+      conversationId: 'c1',
+      chattingMemberId: 'm2',
+      text: 'see you at 8',
+      userName: 'Ava',
+    });
+    fixture.detectChanges();
+    expect(element.querySelector<HTMLTextAreaElement>('textarea[aria-label="Message"]')!.value).toBe('');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    answer(link, 'http://chat/api/addChat', 'no', 500);
+    fixture.detectChanges();
+    expect(notices).toEqual(['Your message was not sent. Try again.']);
+    expect(element.querySelector<HTMLTextAreaElement>('textarea[aria-label="Message"]')!.value).toBe('see you at 8');
+  });
+
+  it('ends its listeners and leaves the room when the screen closes', async () => {
+    const { link, fixture } = await setUp();
+    answer(link, 'http://chat/api/getConversation', { messages: [] });
+    await settle();
+    expect([link.listenerCount('chatmessage'), link.listenerCount('chatlikes')]).toEqual([1, 0]);
+    fixture.destroy();
+    await settle();
+    expect(link.listenerCount('chatmessage')).toBe(0);
+    expect(link.emits.some(e => e.payload['url'] === 'http://chat/api/leaveRoom')).toBe(true);
+  });
+
+  it('lets SEND take a report of 1 to 500 characters only', async () => {
+    const { component } = await setUp();
+    const cases: [string, string][] = [['', 'disable'], ['x', 'none'], ['x'.repeat(500), 'none'], ['x'.repeat(501), 'disable']];
+    const answers = cases.map(([text]) => {
+      (component as unknown as { reportText: { set(v: string): void } }).reportText.set(text);
+      return component.checkSendActive();
+    });
+    expect(answers).toEqual(cases.map(([, state]) => state));
+  });
+});
+
+describe('chat picture rules', () => {
+  const images = [
+    { text: `${FILES}/files/thirdNavi/p.png`, server: FILES, image: true },
+    { text: `see ${FILES}/files/thirdNavi/p.png`, server: FILES, image: false },
+    { text: 'hello', server: '', image: false },
+    { text: 'hello', server: null, image: false },
+  ];
+  for (const i of images) {
+    it(`takes "${i.text}" ${i.image ? 'as' : 'not as'} a picture with the file server ${JSON.stringify(i.server)}`, () => {
+      expect(isImageText(i.text, i.server)).toBe(i.image);
+    });
+  }
+
+  const names = [
+    { address: 'http://f/thirdNavi/p-1.png', name: 'p-1.png' },
+    { address: 'http://f/thirdNavi/..%2F..%2Fetc%2Fpasswd', name: 'passwd' },
+    { address: 'http://f/thirdNavi/..', name: 'image' },
+    { address: 'http://f/plain.png', name: 'image' },
+  ];
+  for (const n of names) {
+    it(`saves ${n.address} as "${n.name}"`, () => {
+      expect(safeFileName(imageNameOf(n.address))).toBe(n.name);
+    });
+  }
+
+  const sizes = [
+    { bytes: 5_000_000, mb: '5.0' },
+    { bytes: 2_500_000, mb: '2.5' },
+    { bytes: 150_000, mb: '0.2' },
+    { bytes: 149_999, mb: '0.1' },
+  ];
+  for (const s of sizes) {
+    it(`writes ${s.bytes} bytes as ${s.mb} MB`, () => {
+      expect(megabytes(s.bytes)).toBe(s.mb);
+    });
+  }
+});
