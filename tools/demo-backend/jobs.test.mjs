@@ -1,22 +1,8 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { startDemoBackend } from './server.mjs';
+import { useDemoBackend } from './testing/use-demo-backend.mjs';
 
-let backend;
-let dist;
-
-before(async () => {
-  dist = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-dist-'));
-  backend = await startDemoBackend({ port: 0, dist, faults: [] });
-});
-
-after(async () => {
-  await backend.close();
-  fs.rmSync(dist, { recursive: true, force: true });
-});
+const backend = useDemoBackend();
 
 async function post(route, body) {
   const reply = await fetch(new URL(route, backend.url), {

@@ -1,25 +1,12 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import http from 'node:http';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { startDemoBackend, parseFaults } from './server.mjs';
+import { parseFaults } from './server.mjs';
+import { useDemoBackend } from './testing/use-demo-backend.mjs';
 
-let backend;
-let dist;
-
-before(async () => {
-  dist = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-dist-'));
-  fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>demo index</title>');
-  fs.mkdirSync(path.join(dist, 'assets'));
-  fs.writeFileSync(path.join(dist, 'assets', 'constantsService'), 'export const SERVER_URL = "http://127.0.0.1:4300";\n');
-  backend = await startDemoBackend({ port: 0, dist, faults: [] });
-});
-
-after(async () => {
-  await backend.close();
-  fs.rmSync(dist, { recursive: true, force: true });
+const backend = useDemoBackend({
+  'index.html': '<!doctype html><title>demo index</title>',
+  'assets/constantsService': 'export const SERVER_URL = "http://127.0.0.1:4300";\n',
 });
 
 /** Raw request: keeps the path as written (no URL normalising) and allows a body on GET. */

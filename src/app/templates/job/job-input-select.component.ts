@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, OnChanges, OnInit, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { FormFieldEntry, formControlName } from '../../services/app-form-field.model';
+import { fieldControl, showHeldValue } from './job-field-control';
 
 /** A choice among a server-defined field's options. */
 @Component({
@@ -33,7 +34,7 @@ export class JobInputSelectComponent implements OnChanges, OnInit {
 
   protected get control(): FormControl {
     if (!this.isRequiredField()) return this.ownControl;
-    return (this.parentForm().get(this.formCtrlName()) as FormControl | null) ?? this.ownControl;
+    return fieldControl(this.parentForm(), this.formCtrlName(), this.ownControl);
   }
 
   ngOnChanges(): void {
@@ -45,8 +46,7 @@ export class JobInputSelectComponent implements OnChanges, OnInit {
 
   ngOnInit(): void {
     if (this.isRequiredField()) this.control.addValidators(Validators.required);
-    const held = this.field().fieldValues?.value;
-    this.control.setValue(held === null || held === undefined ? '' : String(held), { emitEvent: false });
+    showHeldValue(this.control, this.field());
   }
 
   protected chosen(event: Event): void {

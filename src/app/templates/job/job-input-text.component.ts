@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnChanges, OnInit, signal } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { FormFieldEntry, formControlName } from '../../services/app-form-field.model';
+import { fieldControl, showHeldValue } from './job-field-control';
 import { JobProfileService } from '../../services/job-profile.service';
 import { checkTextValue, JobFieldCodes, MOBILE_IGNORED_KEYS, textFieldSetup } from './job-field-rules';
 
@@ -39,7 +40,7 @@ export class JobInputTextComponent implements OnChanges, OnInit {
   }
 
   protected get control(): FormControl {
-    return (this.parentForm().get(this.formCtrlName()) as FormControl | null) ?? this.spareControl;
+    return fieldControl(this.parentForm(), this.formCtrlName(), this.spareControl);
   }
 
   ngOnChanges(): void {
@@ -59,8 +60,7 @@ export class JobInputTextComponent implements OnChanges, OnInit {
     this.errorMsg.set(setup.errorMsg);
     this.maxCharLimit.set(setup.maxCharLimit);
     if (setup.reportsInvalidFirst) this.sendFieldInfo(code, true);
-    const held = this.inputField().fieldValues?.value;
-    this.control.setValue(held === null || held === undefined ? '' : String(held), { emitEvent: false });
+    const held = showHeldValue(this.control, this.inputField());
     if (this.passwordCheck()) this.confirmation.set(this.control.value ?? '');
     this.onChange(held);
   }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, OnChanges, OnInit, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { FormFieldEntry, formControlName } from '../../services/app-form-field.model';
+import { fieldControl, showHeldValue } from './job-field-control';
 import { JobFieldCodes } from './job-field-rules';
 
 const AREA_LIMIT = 250;
@@ -36,7 +37,7 @@ export class JobInputTextareaComponent implements OnChanges, OnInit {
   private readonly spareControl = new FormControl<string>('');
 
   protected get control(): FormControl {
-    return (this.parentForm().get(this.formCtrlName()) as FormControl | null) ?? this.spareControl;
+    return fieldControl(this.parentForm(), this.formCtrlName(), this.spareControl);
   }
 
   ngOnChanges(): void {
@@ -52,8 +53,7 @@ export class JobInputTextareaComponent implements OnChanges, OnInit {
     }
     this.control.addValidators(Validators.maxLength(AREA_LIMIT));
     if (this.isRequiredField()) this.control.addValidators(Validators.required);
-    const held = this.inputField().fieldValues?.value;
-    this.control.setValue(held === null || held === undefined ? '' : String(held), { emitEvent: false });
+    showHeldValue(this.control, this.inputField());
   }
 
   /** Flags a held value over the limit; typing cannot pass it. */
