@@ -70,6 +70,8 @@ describe('like requests and conversations', () => {
     await eve.locator('app-users').getByText('Dan Reyes').waitFor({ state: 'visible' });
     await eve.getByRole('button', { name: 'Accept' }).click();
     await eve.waitForURL(url => new URL(url).pathname === '/chatTemplate/chat');
+    // Back on the list: a message from the member of the open chat is not counted as unseen.
+    await openChats(eve);
 
     // Away from that chat the new match is set normally until a message comes.
     await openChats(eve);

@@ -6,7 +6,7 @@ const APP_NAME = 'Demo Recipes';
 
 /** The heading of the page under the header. */
 function pageHeading(page: Page, name: string) {
-  return page.locator('app-page-body').getByRole('heading', { name });
+  return page.locator('app-page-body').getByRole('heading', { name, exact: true });
 }
 
 async function openMenu(page: Page): Promise<void> {
@@ -30,9 +30,9 @@ describe('the header', () => {
 
   const entries = [
     { entry: /^inbox$/i, path: '/inbox', shows: (page: Page) => page.locator('app-page-body').getByRole('list', { name: 'Inbox' }) },
-    { entry: /^contact us$/i, path: '/contact', shows: (page: Page) => pageHeading(page, 'Contact') },
-    { entry: /^privacy policy$/i, path: '/policies', shows: (page: Page) => pageHeading(page, 'Policies') },
-    { entry: /^about us$/i, path: '/aboutus', shows: (page: Page) => pageHeading(page, 'About Us') },
+    { entry: /^contact us$/i, path: '/contact', shows: (page: Page) => pageHeading(page, 'Contact Info:') },
+    { entry: /^privacy policy$/i, path: '/policies', shows: (page: Page) => pageHeading(page, 'Terms and Conditions') },
+    { entry: /^about us$/i, path: '/aboutus', shows: (page: Page) => pageHeading(page, 'About Demo Recipes') },
   ];
   for (const c of entries) {
     it(`opens ${c.path} from the side menu, which then closes`, async () => {
@@ -48,9 +48,9 @@ describe('the header', () => {
 
   it('goes home from the side menu', async () => {
     const { page } = await openApp('/aboutus');
-    await page.locator('app-page-body').getByRole('heading', { name: 'About Us' }).waitFor({ state: 'visible' });
+    await page.locator('app-page-body').getByRole('heading', { name: 'About Demo Recipes' }).waitFor({ state: 'visible' });
     await openMenu(page);
-    await page.getByRole('button', { name: /^home$/i }).click();
+    await page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: /^home$/i }).click();
     await page.getByRole('button', { name: 'BREAKFAST' }).waitFor({ state: 'visible' });
     expect(new URL(page.url()).pathname).toBe('/');
   });

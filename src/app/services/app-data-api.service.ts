@@ -49,6 +49,13 @@ export class AppDataApiService {
       .pipe(fallbackOnError('getContactUs', EMPTY_LIST));
   }
 
+  /** The platform's own terms, one HTML text for every app; null after a failure. */
+  getDefaultTerms(): Observable<string | null> {
+    return this.http
+      .get(`${this.baseUrl}/templates/getDefaultTerms`, { responseType: 'text' })
+      .pipe(fallbackOnError('getDefaultTerms', null));
+  }
+
   getAboutUs(): Observable<AboutUs | EmptyList> {
     return this.http
       .get<AboutUs>(

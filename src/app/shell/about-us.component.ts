@@ -1,14 +1,46 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { reportPageReady } from '../commons/report-page-ready';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ImageLoad } from '../commons/image-load-message';
+import { MessageService } from '../commons/message.service';
+import { AppDataApiService } from '../services/app-data-api.service';
+import { TitleService } from '../services/title.service';
+import { htmlText } from './owner-text';
 
-/** The owner's about page. */
+/** The owner's about page: a heading and a text, both the owner's HTML. */
 @Component({
-  selector: 'app-about-us',
-  template: '<section class="placeholder-page"><h2 class="main-header-font">About Us</h2></section>',
+  selector: 'app-aboutus',
+  template: `
+    <section class="info-page">
+      <!-- Angular's own sanitising applies to both bindings. -->
+      <div class="info-page__heading main-header-font" [innerHTML]="header()"></div>
+      <div class="info-page__text main-content-font" [innerHTML]="content()"></div>
+    </section>
+  `,
+  styleUrl: './info-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AboutUsComponent {
+export class AboutUsComponent implements OnInit {
+  private readonly appDataApi = inject(AppDataApiService);
+  private readonly messages = inject(MessageService);
+  private readonly destroyRef = inject(DestroyRef);
+  protected readonly header = signal('');
+  protected readonly content = signal('');
+
   constructor() {
-    reportPageReady();
+    const titles = inject(TitleService);
+    titles.changeTitle('About Us');
+    titles.setLocation('aboutUs');
+  }
+
+  ngOnInit(): void {
+    this.appDataApi
+      .getAboutUs()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(reply => {
+        this.messages.sendMessage({ loadImageCount: ImageLoad.ready });
+        if (Array.isArray(reply)) return;
+        this.header.set(htmlText(reply?.header));
+        this.content.set(htmlText(reply?.content));
+      });
   }
 }

@@ -1,9 +1,6 @@
 import { mapToCanActivate, Routes } from '@angular/router';
-import { AboutUsComponent } from './about-us.component';
 import { AppRouteGuard } from './app-route.guard';
-import { ContactComponent } from './contact.component';
 import { HomepageComponent } from './homepage.component';
-import { PoliciesComponent } from './policies.component';
 import { REACHED_BY, TemplateKind } from '../services/template-kind';
 
 const templateGuard = mapToCanActivate([AppRouteGuard]);
@@ -19,9 +16,22 @@ function reachedBy(...kinds: TemplateKind[]) {
  */
 export const routes: Routes = [
   { path: '', pathMatch: 'full', component: HomepageComponent, canActivate: templateGuard },
-  { path: 'aboutus', component: AboutUsComponent, data: { title: 'About Us Page' } },
-  { path: 'policies', component: PoliciesComponent, data: { title: 'Policies Page' } },
-  { path: 'contact', component: ContactComponent, data: { title: 'Contact Page' } },
+  // The owner's information pages open from the menu and the footer, after start-up.
+  {
+    path: 'aboutus',
+    loadComponent: () => import('./about-us.component').then(m => m.AboutUsComponent),
+    data: { title: 'About Us Page', ...reachedBy('catalogue', 'job', 'crm') },
+  },
+  {
+    path: 'policies',
+    loadComponent: () => import('./policies.component').then(m => m.PoliciesComponent),
+    data: { title: 'Policies Page', ...reachedBy('catalogue', 'job', 'crm') },
+  },
+  {
+    path: 'contact',
+    loadComponent: () => import('./contact.component').then(m => m.ContactComponent),
+    data: { title: 'Contact Page', ...reachedBy('catalogue', 'job', 'crm') },
+  },
   {
     path: 'shop/:id/:name/:image',
     loadComponent: () => import('./shop.component').then(m => m.ShopComponent),

@@ -1,14 +1,38 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { reportPageReady } from '../commons/report-page-ready';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ImageLoad } from '../commons/image-load-message';
+import { MessageService } from '../commons/message.service';
+import { AppDataApiService } from '../services/app-data-api.service';
+import { Contact, contactsOf } from '../services/contact.model';
+import { TitleService } from '../services/title.service';
+import { ContactInfoComponent } from './contact-info.component';
 
 /** The owner's contact page. */
 @Component({
   selector: 'app-contact',
-  template: '<section class="placeholder-page"><h2 class="main-header-font">Contact</h2></section>',
+  imports: [ContactInfoComponent],
+  template: '<app-contact-info [contacts]="contacts()" />',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ContactComponent {
+export class ContactComponent implements OnInit {
+  private readonly appDataApi = inject(AppDataApiService);
+  private readonly messages = inject(MessageService);
+  private readonly destroyRef = inject(DestroyRef);
+  protected readonly contacts = signal<Contact[]>([]);
+
   constructor() {
-    reportPageReady();
+    const titles = inject(TitleService);
+    titles.changeTitle('Contact Us');
+    titles.setLocation('contact');
+  }
+
+  ngOnInit(): void {
+    this.appDataApi
+      .getContactUs()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(reply => {
+        this.messages.sendMessage({ loadImageCount: ImageLoad.ready });
+        this.contacts.set(contactsOf(reply));
+      });
   }
 }

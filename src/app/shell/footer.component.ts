@@ -1,10 +1,66 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Injector } from '@angular/core';
+import { Router } from '@angular/router';
+import { LocalStoreService } from '../commons/local-store.service';
+import { StorageKeys } from '../commons/storage-keys';
+import { APP_CONFIG } from '../services/app-config';
+import { loadChatCommon } from '../services/chat-common-loader';
+import { TemplateNames } from '../services/template-kind';
 
-/** The page footer. */
+/** The bottom bar: home, policies and contact; and the ways into the chat for an active member. */
 @Component({
   selector: 'app-footer',
   templateUrl: './footer.component.html',
   styleUrl: './footer.component.scss',
+  host: { '[class.footer-host--empty]': 'isP2PchatTemplate || isOrvanePro' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FooterComponent {}
+export class FooterComponent {
+  private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
+  private readonly store = inject(LocalStoreService);
+
+  readonly templateName = inject(APP_CONFIG).templateName;
+  readonly isP2PchatTemplate = this.templateName === TemplateNames.chat;
+  readonly isOrvanePro = this.templateName === TemplateNames.orvane;
+
+  /** Opens the root route `path`. */
+  navigate(path: string): void {
+    this.go(`/${path}`);
+  }
+
+  viewHomePage(): void {
+    this.openChat('/chatTemplate/matchme');
+  }
+
+  viewProfilePage(): void {
+    this.openChat('/chatTemplate/profile');
+  }
+
+  viewChatPage(): void {
+    this.openChat('/chatTemplate/conversations');
+  }
+
+  /** An active member goes to `url`; anyone else is logged out of the screens and goes to the chat login. */
+  private openChat(url: string): void {
+    loadChatCommon(this.injector)
+      .then(chat =>
+        chat.chekUserActivation().subscribe(active => {
+          if (active === true) {
+            this.go(url);
+            return;
+          }
+          chat.setLoggedMemberId('');
+          chat.setLikedByMemberId('');
+          chat.setConversationId('');
+          chat.setChattingMemberId('');
+          this.store.remove(StorageKeys.isUserLoggedIn);
+          this.go('/chatTemplate/loginregistration');
+        }),
+      )
+      .catch(error => console.error('chat service failed to load: ', error));
+  }
+
+  private go(url: string): void {
+    this.router.navigateByUrl(url).catch(error => console.error('navigation failed: ', url, error));
+  }
+}

@@ -8,6 +8,7 @@ import { ProductComponent } from '../articles/product.component';
 import { AboutUsComponent } from './about-us.component';
 import { ArticleSearchPipe } from './article-search.pipe';
 import { ContactComponent } from './contact.component';
+import { ContactInfoComponent } from './contact-info.component';
 import { GeneralMessagesComponent } from './general-messages.component';
 import { HomepageComponent } from './homepage.component';
 import { InboxComponent } from './inbox.component';
@@ -22,6 +23,7 @@ const ROOT_PAGES = [
   AboutUsComponent,
   PoliciesComponent,
   ContactComponent,
+  ContactInfoComponent,
   ShopComponent,
   ProductComponent,
   InboxComponent,

@@ -10,6 +10,7 @@ const SHOP = 'shop/:id/:name/:image';
 const PRODUCT = 'product/:catName/:catId/:articleId';
 const FORM = 'form/:catName/:catId/:articleId';
 const QUESTIONS = 'questions/:catName/:catId/:articleId';
+const INFO_PAGES = ['aboutus', 'policies', 'contact'];
 
 /** The lazily loaded root routes that the strategy fetches for one template. */
 function preloadedPaths(templateName: string, table: Route[] = routes): string[] {
@@ -30,10 +31,10 @@ function preloadedPaths(templateName: string, table: Route[] = routes): string[]
 
 describe('TemplatePreloadingStrategy', () => {
   const cases = [
-    { templateName: 'Recipe', fetched: [SHOP, PRODUCT, FORM, QUESTIONS] },
-    { templateName: 'News', fetched: [SHOP, PRODUCT, FORM, QUESTIONS] },
-    { templateName: 'Jobs-III', fetched: [PRODUCT, FORM, QUESTIONS, 'job'] },
-    { templateName: 'Crm', fetched: ['crm'] },
+    { templateName: 'Recipe', fetched: [...INFO_PAGES, SHOP, PRODUCT, FORM, QUESTIONS] },
+    { templateName: 'News', fetched: [...INFO_PAGES, SHOP, PRODUCT, FORM, QUESTIONS] },
+    { templateName: 'Jobs-III', fetched: [...INFO_PAGES, PRODUCT, FORM, QUESTIONS, 'job'] },
+    { templateName: 'Crm', fetched: [...INFO_PAGES, 'crm'] },
     { templateName: 'P2Pchat', fetched: ['chatTemplate'] },
     { templateName: 'orvane_2', fetched: ['orvanePro'] },
   ];

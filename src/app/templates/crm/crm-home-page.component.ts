@@ -33,7 +33,6 @@ export class CrmHomePageComponent implements OnInit {
   protected readonly appId: string;
   protected readonly crmUserId: string;
   protected readonly crmUser = signal<CrmUserCardReply | null>(null);
-  protected readonly onlyShowImage = signal(true);
   protected readonly crmCustomers = signal<CustomerSummary[]>([]);
   protected readonly searchCustomer = signal('');
   protected readonly isLoading = signal(true);
@@ -62,7 +61,6 @@ export class CrmHomePageComponent implements OnInit {
       .pipe(
         tap(card => {
           this.crmUser.set(card);
-          this.onlyShowImage.set(card?.onlyShowImage !== false);
           if (card && typeof card === 'object' && Object.keys(card).length > 0) this.isLoading.set(false);
         }),
         switchMap(() => this.crm.checkCrmUserStatusAndAppStatus()),

@@ -34,7 +34,6 @@ export class CustomerDetailsPageComponent implements OnInit {
   protected readonly customerFullName = signal('');
   protected readonly customerInfoValues = signal<{ value?: string }[]>([]);
   protected readonly customerProfImage = signal<FormFieldEntry | null>(null);
-  protected readonly isShowProfile = signal(false);
   protected readonly customerNotes = signal<CrmNote[]>([]);
   protected readonly searchNote = signal('');
   protected readonly isLoading = signal(true);
@@ -82,7 +81,6 @@ export class CustomerDetailsPageComponent implements OnInit {
     this.customerFullName.set(typeof reply.fullName === 'string' ? reply.fullName : '');
     this.customerInfoValues.set(Array.isArray(reply.appFormFieldData) ? reply.appFormFieldData : []);
     this.customerProfImage.set(reply.profileImage ?? null);
-    this.isShowProfile.set(reply.isShowProfile === true);
     this.customerNotes.set(Array.isArray(reply.crmUserNotes) ? reply.crmUserNotes : []);
     this.isLoading.set(false);
   }
