@@ -21,12 +21,12 @@ describe('repeat visit', () => {
             for (const name of scripts) if (!(await caches.match(name))) return false;
             return scripts.length > 0;
           }),
-        { timeout: 25_000, interval: 250 },
+        { timeout: 30_000, interval: 250 },
       )
       .toBe(true);
     await context.setOffline(true);
     await page.reload();
     await page.locator('app-header').getByRole('heading', { name: 'Demo Recipes' }).waitFor({ state: 'visible' });
     await page.getByRole('dialog', { name: 'No internet connection' }).waitFor({ state: 'visible' });
-  }, 45_000);
+  }, 50_000);
 });

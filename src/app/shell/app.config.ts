@@ -36,9 +36,11 @@ export const appConfig: ApplicationConfig = {
     ),
     { provide: HTTP_INTERCEPTORS, useClass: ChatAuthInterceptor, multi: true },
     // Web push and the offline cache of the app's files; production builds only.
+    // A busy start-up (a request left hanging) registers it after 5 s at the
+    // latest, so even a short first visit leaves the next one its cache.
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode(),
-      registrationStrategy: 'registerWhenStable:30000',
+      registrationStrategy: 'registerWhenStable:5000',
     }),
     {
       provide: CORVENT_COMMONS_CONFIG,
