@@ -225,6 +225,23 @@ describe('HeaderComponent bar', () => {
     });
   }
 
+  it('shows the scroll-to-top button only once the window has scrolled past 200 px', () => {
+    const { render, button } = setUp({ globals: { scrollY: 0 } });
+    const win = TestBed.inject(WINDOW) as unknown as { scrollY: number };
+    const scrollTo = (y: number) => {
+      win.scrollY = y;
+      window.dispatchEvent(new Event('scroll'));
+      render();
+    };
+    expect(button('Back to the top')).toBeUndefined();
+    scrollTo(200);
+    expect(button('Back to the top')).toBeUndefined();
+    scrollTo(201);
+    expect(button('Back to the top')).toBeDefined();
+    scrollTo(0);
+    expect(button('Back to the top')).toBeUndefined();
+  });
+
   it('reads "Home" before any page sets a title', () => {
     const { el } = setUp();
     expect(el.querySelector('h1')?.textContent?.trim()).toBe('Home');

@@ -53,12 +53,16 @@ export const JOB_STATUS_FAILED_NOTICE = 'Your profile could not be checked. Plea
  * dialogs, and the start-up work no single page owns (run mode, publish
  * status, shell version, web push, unseen chat counts).
  */
+/** How far the window must have scrolled before the scroll-to-top button shows. */
+const SCROLL_TOP_THRESHOLD_PX = 200;
+
 @Component({
   selector: 'app-header',
   imports: [ArticleMessageNotificationComponent],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(window:scroll)': 'followWindowScroll()' },
 })
 export class HeaderComponent implements OnInit {
   private readonly router = inject(Router);
@@ -97,6 +101,8 @@ export class HeaderComponent implements OnInit {
   protected readonly tempName = signal<string | undefined>(undefined);
   protected readonly isChatWindow = signal<boolean | undefined>(undefined);
   protected readonly hideBackOnHome = signal(true);
+  /** The scroll-to-top button shows only once the page has moved, so it never sits over a screen's own bottom controls. */
+  protected readonly isScrolledDown = signal(false);
   readonly articleSize = 20;
   protected readonly isInSearchComponent = signal(false);
   protected readonly isFromSearchComponent = signal(false);
@@ -310,6 +316,10 @@ export class HeaderComponent implements OnInit {
 
   closeBtnClickHandler(): void {
     this.dataService.changeIsInSearchComponent(false);
+  }
+
+  followWindowScroll(): void {
+    this.isScrolledDown.set(this.win.scrollY > SCROLL_TOP_THRESHOLD_PX);
   }
 
   scrollToTop(): void {
