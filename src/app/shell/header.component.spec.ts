@@ -242,6 +242,16 @@ describe('HeaderComponent bar', () => {
     expect(button('Back to the top')).toBeUndefined();
   });
 
+  it('leaves the corner of the chat screen to its input: no scroll-to-top button there', () => {
+    const { render, button } = setUp({ templateName: 'P2Pchat', globals: { scrollY: 500 } });
+    window.dispatchEvent(new Event('scroll'));
+    render();
+    expect(button('Back to the top')).toBeTruthy();
+    TestBed.inject(TitleService).setLocation('/chatTemplate/chat');
+    render();
+    expect(button('Back to the top')).toBeUndefined();
+  });
+
   it('reads "Home" before any page sets a title', () => {
     const { el } = setUp();
     expect(el.querySelector('h1')?.textContent?.trim()).toBe('Home');
