@@ -19,7 +19,9 @@ function fakeWindow(controlled: boolean) {
           'https://app.example.org/assets/images/loader-white1.gif',
           'https://api.example.org/templates/getCategoriesWithArticles?appId=a1',
           'https://cdn.example.org/lib.js',
-        ].map(name => ({ name })),
+        ]
+          .map(name => ({ name, workerStart: 0 }))
+          .concat({ name: 'https://app.example.org/chunk-IJ90KL12.js', workerStart: 12 }),
     },
     fetch: (url: string) => {
       fetched.push(url);
@@ -32,7 +34,7 @@ function fakeWindow(controlled: boolean) {
 const OWN_FILES = ['https://app.example.org/main-AB12CD34.js', 'https://app.example.org/styles-EF56GH78.css'];
 
 describe('cacheLoadedFilesForNextVisit', () => {
-  it("asks again for this visit's own scripts and styles once the worker controls the page", async () => {
+  it("asks again for this visit's own scripts and styles that came past the worker, once it controls the page", async () => {
     const { win, fetched, control } = fakeWindow(false);
     cacheLoadedFilesForNextVisit(win);
     await Promise.resolve();
