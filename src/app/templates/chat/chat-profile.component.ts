@@ -18,7 +18,7 @@ import { TitleService } from '../../services/title.service';
 import { AppUserDataService } from './app-user-data.service';
 import { ChatAccessService } from './chat-access.service';
 import { ChatNoticeService } from './chat-notice.service';
-import { pictureFolderUrl } from './chat-picture-folder';
+import { pictureFolderUrl } from '../../services/picture-folder';
 import { ChatProfileService } from './chat-profile.service';
 import { ChatProfile, ProfileField } from './chat-records.model';
 import { PICK_OPTIONS } from './chat-pick-options';

@@ -27,7 +27,7 @@ import { NotificationService } from '../../services/notification.service';
 import { TitleService } from '../../services/title.service';
 import { ChatAccessService } from './chat-access.service';
 import { ChatLikeCountService, LikeCount } from './chat-like-count.service';
-import { pictureFolderUrl } from './chat-picture-folder';
+import { pictureFolderUrl } from '../../services/picture-folder';
 import { ChatProfileService } from './chat-profile.service';
 import { ChatMessage, NewChatMessage } from './chat-records.model';
 import { PICK_OPTIONS } from './chat-pick-options';

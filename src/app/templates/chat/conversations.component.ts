@@ -13,7 +13,7 @@ import { TitleService } from '../../services/title.service';
 import { ChatAccessService } from './chat-access.service';
 import { ChatLikeCountService, LikeCount } from './chat-like-count.service';
 import { ChatNoticeService } from './chat-notice.service';
-import { pictureFolderUrl } from './chat-picture-folder';
+import { pictureFolderUrl } from '../../services/picture-folder';
 import { ChatConnection } from './chat-records.model';
 import { CONVERSATION_SCREEN_FLAGS, storeChatScreenFlags } from './chat-screen-flags';
 import { connectionDate, filterConnections, isBoldConnection } from './connection-search';

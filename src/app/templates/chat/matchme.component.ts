@@ -15,7 +15,7 @@ import { AppUserDataService } from './app-user-data.service';
 import { ChatAccessService } from './chat-access.service';
 import { ChatLikeCountService, LikeCount } from './chat-like-count.service';
 import { ChatNoticeService } from './chat-notice.service';
-import { pictureFolderUrl } from './chat-picture-folder';
+import { pictureFolderUrl } from '../../services/picture-folder';
 import { ChatProfileService } from './chat-profile.service';
 import { MemberTile } from './chat-records.model';
 import { storeChatScreenFlags } from './chat-screen-flags';

@@ -10,7 +10,7 @@ import { TitleService } from '../../services/title.service';
 import { AppUserDataService } from './app-user-data.service';
 import { ChatLikeCountService, LikeCount } from './chat-like-count.service';
 import { ChatNoticeService } from './chat-notice.service';
-import { pictureFolderUrl } from './chat-picture-folder';
+import { pictureFolderUrl } from '../../services/picture-folder';
 import { LikedMemberInfo } from './chat-records.model';
 import { CONVERSATION_SCREEN_FLAGS, storeChatScreenFlags } from './chat-screen-flags';
 

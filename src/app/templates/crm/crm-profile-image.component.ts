@@ -4,6 +4,7 @@ import { CameraService } from '../../services/camera.service';
 import { CrmCommonInfoService } from '../../services/crm-common-info.service';
 import { DataService } from '../../services/data.service';
 import { isPictureSizeAllowed, storedPictureName } from './crm-field-rules';
+import { pictureFolderUrl } from '../../services/picture-folder';
 
 /** What the picture field reads and writes: a form-field entry or the staff card. */
 export interface CrmPictureEntry {
@@ -48,8 +49,7 @@ export class CrmProfileImageComponent implements OnChanges {
 
   ngOnChanges(): void {
     this.imageFolderUrl =
-      `${this.dataService.getServerURL()}/templates/viewWebImages?userId=${encodeURIComponent(this.config.userId)}` +
-      `&appId=${encodeURIComponent(this.config.appId)}&${Date.now()}&images=`;
+      pictureFolderUrl(this.dataService.getServerURL(), this.config.userId, this.config.appId);
     const entry = this.imageField;
     if (!entry) return;
     entry.fieldValues ??= {};

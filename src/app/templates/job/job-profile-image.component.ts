@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input, O
 import { APP_CONFIG } from '../../services/app-config';
 import { FormFieldEntry } from '../../services/app-form-field.model';
 import { DataService } from '../../services/data.service';
+import { pictureFolderUrl } from '../../services/picture-folder';
 
 const MAX_PICTURE_BYTES = 2_500_000;
 
@@ -48,8 +49,7 @@ export class JobProfileImageComponent implements OnChanges {
 
   ngOnChanges(): void {
     this.imageFolderUrl =
-      `${this.dataService.getServerURL()}/templates/viewWebImages?userId=${encodeURIComponent(this.config.userId)}` +
-      `&appId=${encodeURIComponent(this.config.appId)}&${Date.now()}&images=`;
+      pictureFolderUrl(this.dataService.getServerURL(), this.config.userId, this.config.appId);
     const entry = this.imageField();
     if (!entry) return;
     entry.addedEvent = false;
