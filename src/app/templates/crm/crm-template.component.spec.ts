@@ -2,6 +2,10 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ModalService } from '../../platform/modal.service';
 import { FakeModalService } from '../../platform/testing/fake-modal.service';
 import { TestBed } from '@angular/core/testing';
+import { SwPush } from '@angular/service-worker';
+import { Subject } from 'rxjs';
+import { PushRegistrationService } from '../../commons/push-registration.service';
+import { DeviceService } from '../../services/device.service';
 import { DataService } from '../../services/data.service';
 import { ScreenshotGuardService } from '../../services/screenshot-guard.service';
 import { CrmTemplateComponent } from './crm-template.component';
@@ -9,8 +13,10 @@ import { crmTestProviders } from './crm-test-setup';
 
 const ACCESS = 'Sorry you cannot access the app. Please contact Admin.';
 
-function setUp({ userId = 'u1', native = false } = {}) {
-  TestBed.configureTestingModule({ providers: crmTestProviders(userId) });
+function setUp({ userId = 'u1', native = false, swPush = null as unknown } = {}) {
+  TestBed.configureTestingModule({
+    providers: [...crmTestProviders(userId), ...(swPush ? [{ provide: SwPush, useValue: swPush }] : [])],
+  });
   const data = TestBed.inject(DataService);
   data.setIsFromBrowser(!native);
   vi.spyOn(data, 'isNativeApp').mockReturnValue(native);
@@ -87,5 +93,23 @@ describe('CrmTemplateComponent', () => {
     const { http } = setUp();
     http.expectNone(r => r.url.includes('updateCrmUserDeviceUUID'));
     http.expectOne(r => r.url.endsWith('/getPublishDetails')).flush([]);
+  });
+
+  it('shows a clicked web push in the push dialog over the service-status dialog', () => {
+    const clicks = new Subject<{ notification: { body?: string; data?: unknown } }>();
+    const { data, modal, http } = setUp({ swPush: { isEnabled: true, notificationClicks: clicks } });
+    http.match(() => true).forEach(request => request.flush([]));
+    clicks.next({ notification: { body: 'New prices', data: { popUpPushInfo: { title: 'Prices' } } } });
+    expect(data.pushMessage).toBe('New prices');
+    expect(data.inAppNotificationInfo).toEqual({ title: 'Prices' });
+    expect(modal.calls.slice(-2)).toEqual(['hide appStatusModel', 'show appPushNotificationModel']);
+  });
+
+  it('starts the push registration with the phone shell\'s device id', () => {
+    const registered = vi.spyOn(PushRegistrationService.prototype, 'deviceUUIDCallback').mockImplementation(() => undefined);
+    vi.spyOn(DeviceService.prototype, 'getUUID').mockImplementation(callback => callback('device-7'));
+    const { http } = setUp({ native: true });
+    http.match(() => true).forEach(request => request.flush([]));
+    expect(registered).toHaveBeenCalledWith('device-7');
   });
 });

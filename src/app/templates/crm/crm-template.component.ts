@@ -1,6 +1,16 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, DOCUMENT, inject, OnInit, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterOutlet } from '@angular/router';
+import { SwPush } from '@angular/service-worker';
+import { AppDataService } from '../../commons/app-data.service';
+import { PushHost } from '../../commons/push-host.model';
+import { PushPluginService } from '../../commons/push-plugin.service';
+import { PushRegistrationService } from '../../commons/push-registration.service';
+import { ModalService } from '../../platform/modal.service';
+import { WINDOW } from '../../platform/window.token';
+import { DeviceService } from '../../services/device.service';
+import { PopUpPushInfo } from '../../services/pop-up-push-info.model';
+import { InstallOfferComponent } from '../../shell/install-offer.component';
 import { LocalStoreService } from '../../commons/local-store.service';
 import { isPublishDetails } from '../../commons/models/publish-details.model';
 import { StorageKeys } from '../../commons/storage-keys';
@@ -15,24 +25,38 @@ import { CrmLoginPageService } from './crm-login-page.service';
 
 /**
  * The customer notebook's frame: it stays while any of its pages shows, and
- * does the notebook's start-up work (title, loader, approval notice, screen
- * captures, device claim and device id).
+ * does the notebook's start-up work (title, loader, install offer, approval
+ * notice, web-push clicks, screen captures, device claim, device id and push
+ * registration).
  */
 @Component({
   selector: 'app-crm-template',
-  imports: [RouterOutlet],
-  template: '<section class="crm-template"><router-outlet /></section>',
+  imports: [RouterOutlet, InstallOfferComponent],
+  template: '<section class="crm-template"><router-outlet /></section><app-install-offer />',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(window:scroll)': 'onScroll()' },
 })
-export class CrmTemplateComponent implements OnInit, AfterViewInit {
+export class CrmTemplateComponent implements OnInit, AfterViewInit, PushHost {
   private readonly crm = inject(CrmCommonInfoService);
-  private readonly dataService = inject(DataService);
   private readonly appDataApi = inject(AppDataApiService);
   private readonly screenshotGuard = inject(ScreenshotGuardService);
   private readonly loginPageService = inject(CrmLoginPageService);
   private readonly store = inject(LocalStoreService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly config = inject(APP_CONFIG);
+  private readonly device = inject(DeviceService);
+  private readonly registration = inject(PushRegistrationService);
+  private readonly swPush = inject(SwPush, { optional: true });
+  private readonly modal = inject(ModalService);
+  private readonly window = inject(WINDOW);
+  private readonly document = inject(DOCUMENT);
+  private readonly installOffer = viewChild(InstallOfferComponent);
+  readonly push = inject(PushPluginService);
+  readonly appDataService = inject(AppDataService);
+  /** The push flow's page needs the shared state under this name. */
+  readonly dataService = inject(DataService);
+
+  static readonly PUSH_TOKEN_LOCAL_STORAGE_KEY = StorageKeys.pushToken;
 
   appId = this.config.appId;
   readonly userId = this.config.userId;
@@ -42,6 +66,7 @@ export class CrmTemplateComponent implements OnInit, AfterViewInit {
   crmUserId: string | null = null;
 
   constructor() {
+    this.onDeviceReady();
     const title = inject(TitleService);
     title.changeTitle(this.config.name);
     title.setLocation('crm_parent');
@@ -69,6 +94,17 @@ export class CrmTemplateComponent implements OnInit, AfterViewInit {
       this.crm.startListenOnLoginActionFlow(this.crmUserId);
     }
     this.getDeviceUUID();
+    this.followPushClicks();
+  }
+
+  /** Offers the install while the browser holds a prompt and the user has not closed the offer. */
+  onScroll(): void {
+    this.installOffer()?.offerOnScroll();
+  }
+
+  /** The phone shell's start-up hook; the device id and push steps run once the view is in place. */
+  onDeviceReady(): void {
+    this.registration.attach(this);
   }
 
   /** The approval check; `suppressNotice` leaves the notice to the service-status dialog. */
@@ -94,8 +130,42 @@ export class CrmTemplateComponent implements OnInit, AfterViewInit {
     this.screenshotGuard.enableOrDisableScreenshots(block);
   }
 
-  /** Leaves this device's id under "UUID" for later device claims; a stored id stays. */
+  /**
+   * Leaves this device's id under "UUID" for later device claims (a stored id
+   * stays); in a phone shell the shell's id also starts the push registration.
+   */
   getDeviceUUID(): void {
-    this.dataService.getDeviceUUID();
+    if (this.dataService.isNativeApp() || this.dataService.isHybridShellApp()) {
+      this.device.getUUID(id => this.registration.deviceUUIDCallback(id));
+    } else {
+      this.dataService.getDeviceUUID();
+    }
+  }
+
+  /** The notebook shows no articles: a notice naming one opens nothing. */
+  loadArticleOnReceivePushMessage(): void {
+    // nothing to open
+  }
+
+  /** After every registration attempt: follow the notifications the device opens, once for the app. */
+  callOnNotificationOpen(): void {
+    this.registration.watchNotificationOpens();
+  }
+
+  /** A clicked web push shows its text in the header's push dialog, over the service-status dialog. */
+  private followPushClicks(): void {
+    if (!this.swPush?.isEnabled) return;
+    this.swPush.notificationClicks.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(({ notification }) => {
+      const data = (notification.data ?? {}) as { popUpPushInfo?: PopUpPushInfo };
+      this.dataService.pushMessage = notification.body ?? '';
+      this.dataService.inAppNotificationInfo = data.popUpPushInfo ?? null;
+      this.window.focus?.();
+      const show = () => {
+        this.modal.hide('appStatusModel');
+        this.modal.show('appPushNotificationModel');
+      };
+      if (this.document.readyState !== 'loading') show();
+      else this.document.addEventListener('DOMContentLoaded', show, { once: true });
+    });
   }
 }

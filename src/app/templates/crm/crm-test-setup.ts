@@ -19,7 +19,10 @@ export function crmTestProviders(userId = 'u1'): (Provider | EnvironmentProvider
     provideHttpClientTesting(),
     { provide: SERVER_URL_TOKEN, useValue: 'http://main' },
     { provide: ModalService, useClass: FakeModalService },
-    { provide: WINDOW, useValue: fakeWindow('jsdom', { focus: () => undefined }) },
+    {
+      provide: WINDOW,
+      useValue: fakeWindow('jsdom', { focus: () => undefined, addEventListener: () => undefined, removeEventListener: () => undefined }),
+    },
     { provide: APP_CONFIG, useValue: { name: 'Demo Notebook', appId: 'a1', userId, templateName: 'Crm', chatServer: '' } },
   ];
 }
