@@ -1,6 +1,7 @@
 // @ts-check
 // The floors of src/app: an import only ever goes down a floor (or stays on
-// its own). Screens on one floor may share; each template stands apart.
+// its own). Screens on one floor may share; each template stands apart and
+// takes what it shares with the catalogue's screens from the floors below them.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
@@ -41,7 +42,8 @@ export function layerViolations(appDir) {
       if (to.floor === undefined) continue;
       const up = to.floor > from.floor;
       const across = from.template !== undefined && to.template !== undefined && from.template !== to.template;
-      if (up || across) found.push(`${relative(appDir, file)} imports ${target}`);
+      const intoScreens = from.top === 'templates' && to.floor === FLOORS.shell;
+      if (up || across || intoScreens) found.push(`${relative(appDir, file)} imports ${target}`);
     }
   }
   return found;

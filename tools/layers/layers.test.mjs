@@ -24,8 +24,10 @@ test('the check finds an upward import and a cross-template import', () => {
   put('templates/job/x.ts', "import { Y } from '../crm/y';\n");
   put('templates/crm/y.ts', "export const Y = 1;\n");
   put('shell/routes.ts', "const r = () => import('../templates/job/x');\n");
+  put('templates/crm/z.ts', "import { R } from '../../shell/routes';\n");
   assert.deepEqual(layerViolations(dir).sort(), [
     'commons/a.ts imports services/b',
+    'templates/crm/z.ts imports shell/routes',
     'templates/job/x.ts imports templates/crm/y',
   ]);
 });

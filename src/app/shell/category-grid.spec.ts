@@ -1,7 +1,8 @@
 import { Article } from '../services/article.model';
 import { CategoryDetails } from '../services/category-details.model';
 import { Category } from '../services/category.model';
-import { articleRoute, gridPictureCount, htmlToPlaintext, withLocalPictures } from './category-grid';
+import { htmlToPlaintext } from '../commons/html-to-plaintext';
+import { articleRoute, gridPictureCount, withLocalPictures } from './category-grid';
 
 const open: Category = { id: 'c-7', name: 'Soups' };
 

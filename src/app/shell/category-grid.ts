@@ -51,11 +51,6 @@ export function gridPictureCount(page: CategoryDetails): number {
   return banner + categories + articles;
 }
 
-/** The text with every tag removed; entities and a lone "<" stay. */
-export function htmlToPlaintext(text: string): string {
-  return text ? String(text).replace(/<[^>]+>/g, '') : '';
-}
-
 /**
  * The page with each picture the grid and the article page show replaced by
  * the address `toLocal` answers for it (the phone shell's device copies).

@@ -9,7 +9,8 @@ import { CategoryDetails } from '../services/category-details.model';
 import { Category, CategoryClickReport } from '../services/category.model';
 import { DataService } from '../services/data.service';
 import { FirstScreenService } from '../services/first-screen.service';
-import { articlePicture, articleRoute, categoryPicture, htmlToPlaintext } from './category-grid';
+import { htmlToPlaintext } from '../commons/html-to-plaintext';
+import { articlePicture, articleRoute, categoryPicture } from './category-grid';
 
 /**
  * One page of the catalogue tree: the open category's banner, its

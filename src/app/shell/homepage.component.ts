@@ -44,7 +44,7 @@ import { CategoryComponent } from './category.component';
 import { withLocalPictures } from './category-grid';
 import { PopUpArticleInfo, readEntries, webPushTarget } from './home-entries';
 import { HomeSearchService } from './home-search.service';
-import { InstallOfferComponent } from './install-offer.component';
+import { InstallOfferComponent } from '../commons/install-offer.component';
 import {
   initialPaging,
   isBottomReached,

@@ -26,7 +26,7 @@ import { CustomerInfoService } from '../services/customer-info.service';
 import { DataService } from '../services/data.service';
 import { SliderItem } from '../services/job-seeker-replies.model';
 import { articlePicture, categoryPicture } from './category-grid';
-import { firstCategoryOf, shortDescription, vacancyRoute } from './job-vacancy';
+import { firstCategoryOf, shortDescription, vacancyRoute } from '../services/job-vacancy';
 
 /** One tile of the LATEST carousel. */
 export interface LatestVacancy {

@@ -10,7 +10,7 @@ import { ModalService } from '../../platform/modal.service';
 import { WINDOW } from '../../platform/window.token';
 import { DeviceService } from '../../services/device.service';
 import { PopUpPushInfo } from '../../services/pop-up-push-info.model';
-import { InstallOfferComponent } from '../../shell/install-offer.component';
+import { InstallOfferComponent } from '../../commons/install-offer.component';
 import { LocalStoreService } from '../../commons/local-store.service';
 import { isPublishDetails } from '../../commons/models/publish-details.model';
 import { StorageKeys } from '../../commons/storage-keys';

@@ -9,7 +9,7 @@ import { DataService } from '../../services/data.service';
 import { JobProfileService } from '../../services/job-profile.service';
 import { JobProfileInfo, JobProfileRequest, VacanciesRequest, VacancyEntry } from '../../services/job-seeker-replies.model';
 import { NotificationService } from '../../services/notification.service';
-import { firstCategoryOf, shortDescription, vacancyRoute } from '../../shell/job-vacancy';
+import { firstCategoryOf, shortDescription, vacancyRoute } from '../../services/job-vacancy';
 
 const DESCRIPTION_LIMIT = 110;
 const BLOCKED = 'can not access profile, account blocked !';

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ProductComponent } from '../../articles/product.component';
 import { REACHED_BY, TemplateKind } from '../../services/template-kind';
 import { JobLoginComponent } from './job-login.component';
 import { JobProfileFormComponent } from './job-profile-form.component';
@@ -19,7 +18,10 @@ const routes: Routes = [
     loadChildren: () => import('../../articles/form-engine.module').then(m => m.FormEngineModule),
     data: { [REACHED_BY]: ['job'] satisfies TemplateKind[] },
   },
-  { path: 'product/:catId/:articleId', component: ProductComponent },
+  {
+    path: 'product/:catId/:articleId',
+    loadComponent: () => import('../../articles/product.component').then(m => m.ProductComponent),
+  },
   { path: '**', redirectTo: '/' },
 ];
 

@@ -1,6 +1,6 @@
 import { NO_CATEGORY_SEGMENT, UNTITLED_SEGMENT } from '../commons/route-segments';
-import { Article } from '../services/article.model';
-import { htmlToPlaintext } from './category-grid';
+import { Article } from './article.model';
+import { htmlToPlaintext } from '../commons/html-to-plaintext';
 
 /**
  * A vacancy's description without markup, cut to `limit` characters with "..."
