@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { DOCUMENT, inject, Injectable } from '@angular/core';
-import { defaultIfEmpty, map, Observable, take } from 'rxjs';
+import { defaultIfEmpty, EMPTY, map, Observable, switchMap, take } from 'rxjs';
 import { completeLoggingError, fallbackLoggingError } from '../commons/http/backend-fallback';
 import { JSON_HEADERS } from '../commons/http/json-headers';
 import { pathSegment, queryParams } from '../commons/http/uri-component-codec';
@@ -130,6 +130,20 @@ export class CrmCommonInfoService {
         take(1),
         defaultIfEmpty(false),
       );
+  }
+
+  /**
+   * `next` once the status gate lets the staff member on; a refusal shows
+   * the access warning and yields nothing.
+   */
+  whenAllowed<T>(next: () => Observable<T>): Observable<T> {
+    return this.checkCrmUserStatusAndAppStatus().pipe(
+      switchMap(passes => {
+        if (passes) return next();
+        this.showAccessWarning();
+        return EMPTY;
+      }),
+    );
   }
 
   changeCrmUserId(id: string): void {

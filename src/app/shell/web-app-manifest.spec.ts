@@ -20,4 +20,12 @@ describe('linkWebAppManifest', () => {
     const link = document.head.querySelector<HTMLLinkElement>('link[rel="manifest"]')!;
     expect(decodeURIComponent(link.href)).toContain('"name":"App"');
   });
+
+  it('keeps one manifest link, named by the latest call', () => {
+    linkWebAppManifest(document, 'First');
+    linkWebAppManifest(document, 'Second');
+    const links = document.head.querySelectorAll<HTMLLinkElement>('link[rel="manifest"]');
+    expect(links.length).toBe(1);
+    expect(decodeURIComponent(links[0].href)).toContain('"name":"Second"');
+  });
 });

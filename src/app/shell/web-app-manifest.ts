@@ -27,7 +27,8 @@ export function webAppManifest(name: string, origin: string): Record<string, unk
 export function linkWebAppManifest(document: Document, name: string): void {
   const origin = document.defaultView?.location?.origin;
   if (!origin || origin === 'null' || !document.head) return;
-  const link = document.createElement('link');
+  // One manifest per page: a browser reads only the first it finds.
+  const link = document.head.querySelector<HTMLLinkElement>('link[rel="manifest"]') ?? document.createElement('link');
   link.rel = 'manifest';
   link.href = `data:application/manifest+json,${encodeURIComponent(JSON.stringify(webAppManifest(name || 'App', origin)))}`;
   document.head.appendChild(link);

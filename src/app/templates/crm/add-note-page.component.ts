@@ -1,6 +1,5 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { EMPTY, switchMap } from 'rxjs';
 import { LocalStoreService } from '../../commons/local-store.service';
 import { StorageKeys } from '../../commons/storage-keys';
 import { CrmCommonInfoService } from '../../services/crm-common-info.service';
@@ -63,15 +62,8 @@ export class AddNotePageComponent implements OnInit, AfterViewInit {
     this.saving = true;
     const comment = this.note();
     this.crm
-      .checkCrmUserStatusAndAppStatus()
+      .whenAllowed(() => this.customerInfo.addNote(comment, this.appFormDataId, this.crmUserId))
       .pipe(
-        switchMap(passes => {
-          if (!passes) {
-            this.crm.showAccessWarning();
-            return EMPTY;
-          }
-          return this.customerInfo.addNote(comment, this.appFormDataId, this.crmUserId);
-        }),
       )
       .subscribe({
         next: reply => {

@@ -63,14 +63,7 @@ export class CrmHomePageComponent implements OnInit {
           this.crmUser.set(card);
           if (card && typeof card === 'object' && Object.keys(card).length > 0) this.isLoading.set(false);
         }),
-        switchMap(() => this.crm.checkCrmUserStatusAndAppStatus()),
-        switchMap(passes => {
-          if (!passes) {
-            this.crm.showAccessWarning();
-            return [];
-          }
-          return this.homePageService.getCustomerList(this.crmUserId, this.appId);
-        }),
+        switchMap(() => this.crm.whenAllowed(() => this.homePageService.getCustomerList(this.crmUserId, this.appId))),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(list => this.crmCustomers.set(Array.isArray(list) ? list : []));

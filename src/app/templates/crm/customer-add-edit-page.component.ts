@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { catchError, EMPTY, forkJoin, map, Observable, of, switchMap } from 'rxjs';
+import { catchError, forkJoin, map, Observable, of, switchMap } from 'rxjs';
 import { LocalStoreService } from '../../commons/local-store.service';
 import { StorageKeys } from '../../commons/storage-keys';
 import { FormFieldEntry, formControlName } from '../../services/app-form-field.model';
@@ -114,15 +114,8 @@ export class CustomerAddEditPageComponent implements OnInit {
     this.saving = true;
     const entries = this.fieldList();
     this.crm
-      .checkCrmUserStatusAndAppStatus()
+      .whenAllowed(() => this.uploadPictures(entries))
       .pipe(
-        switchMap(passes => {
-          if (!passes) {
-            this.crm.showAccessWarning();
-            return EMPTY;
-          }
-          return this.uploadPictures(entries);
-        }),
         switchMap(sent => (sent === 'upload' ? of(sent) : this.send(sent))),
       )
       .subscribe({

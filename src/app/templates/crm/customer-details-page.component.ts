@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { EMPTY, Subject, switchMap } from 'rxjs';
+import { Subject } from 'rxjs';
 import { LocalStoreService } from '../../commons/local-store.service';
 import { StorageKeys } from '../../commons/storage-keys';
 import { FormFieldEntry } from '../../services/app-form-field.model';
@@ -62,17 +62,8 @@ export class CustomerDetailsPageComponent implements OnInit {
       return;
     }
     this.crm
-      .checkCrmUserStatusAndAppStatus()
-      .pipe(
-        switchMap(passes => {
-          if (!passes) {
-            this.crm.showAccessWarning();
-            return EMPTY;
-          }
-          return this.customerInfo.showCustomerInfo(this.appFormDataId);
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
+      .whenAllowed(() => this.customerInfo.showCustomerInfo(this.appFormDataId))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(reply => this.takeCustomer(reply));
   }
 

@@ -48,17 +48,8 @@ export class ViewNotePageComponent implements OnInit {
       return;
     }
     this.crm
-      .checkCrmUserStatusAndAppStatus()
-      .pipe(
-        switchMap(passes => {
-          if (!passes) {
-            this.crm.showAccessWarning();
-            return EMPTY;
-          }
-          return this.customerInfo.viewNote(this.noteId);
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
+      .whenAllowed(() => this.customerInfo.viewNote(this.noteId))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(note => {
         if (note && typeof note === 'object') this.noteObj.set(note);
         else this.crm.showCrmNotification('Error!', 'Error in recieving note. Please retry.', false);
