@@ -1,11 +1,15 @@
 import { Injectable } from '@angular/core';
-import { LocalFile } from '../file-system.service';
+import { FileWriteFailure, LocalFile } from '../file-system.service';
 
-/** Resolves the addresses a test lists in `files`; any other address fails. */
+/** Resolves the addresses a test lists in `files`; any other address fails. Writes land in `written`. */
 @Injectable()
 export class FakeFileSystemService {
   /** Local address to its internal address and size; a null size fails the size read. */
   readonly files = new Map<string, { internalUrl: string; size: number | null }>();
+  /** What each write left, by folder address and file name ("folder/name"). */
+  readonly written = new Map<string, Blob>();
+  /** When set, every write fails with it. */
+  writeFailure: FileWriteFailure | null = null;
 
   resolve(url: string): Promise<LocalFile> {
     const file = this.files.get(url);
@@ -14,5 +18,11 @@ export class FakeFileSystemService {
       internalUrl: file.internalUrl,
       size: () => (file.size === null ? Promise.reject('unreadable') : Promise.resolve(file.size)),
     });
+  }
+
+  writeFile(folderUrl: string, name: string, data: Blob): Promise<void> {
+    if (this.writeFailure) return Promise.reject(this.writeFailure);
+    this.written.set(`${folderUrl}/${name}`, data);
+    return Promise.resolve();
   }
 }

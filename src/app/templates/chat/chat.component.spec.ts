@@ -1,6 +1,12 @@
+import { HttpEventType } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { FileSystemService } from '../../platform/file-system.service';
+import { FakeFileSystemService } from '../../platform/testing/fake-file-system.service';
+import { fakeWindow } from '../../platform/testing/fake-window';
+import { WINDOW } from '../../platform/window.token';
 import { ChatCommonService } from '../../services/chat-common.service';
+import { DataService } from '../../services/data.service';
 import { NotificationService } from '../../services/notification.service';
 import { FakeChatSocketLink } from '../../services/testing/fake-chat-socket-link';
 import { setUpChatTesting } from './chat-testing';
@@ -11,10 +17,22 @@ import { megabytes } from './profile-form';
 const settle = () => new Promise<void>(resolve => setTimeout(resolve));
 const FILES = 'http://files';
 
-async function setUp() {
+/** The chat screen with its first requests answered; `phone` runs it in the phone shell, recording alerts and writes. */
+async function setUp({ phone = false } = {}) {
   const link = new FakeChatSocketLink();
   const notices: string[] = [];
-  const navigations = setUpChatTesting(link, [{ provide: NotificationService, useValue: { showNotification: (t: string) => notices.push(t) } }]);
+  const alerts: string[] = [];
+  const navigations = setUpChatTesting(link, [
+    { provide: NotificationService, useValue: { showNotification: (t: string) => notices.push(t) } },
+    ...(phone
+      ? [
+          { provide: FileSystemService, useClass: FakeFileSystemService },
+          { provide: WINDOW, useValue: fakeWindow('jsdom', { alert: (text: string) => alerts.push(text) }) },
+        ]
+      : []),
+  ]);
+  if (phone) vi.spyOn(TestBed.inject(DataService), 'isNativeApp').mockReturnValue(true);
+  const files = TestBed.inject(FileSystemService) as unknown as FakeFileSystemService;
   const chat = TestBed.inject(ChatCommonService);
   Object.assign(chat, { loggedMemberId: 'm1', chattingMemberId: 'm2', conversationId: 'c1' });
   const fixture = TestBed.createComponent(ChatComponent);
@@ -30,7 +48,7 @@ async function setUp() {
     fixture.detectChanges();
     return [...element.querySelectorAll('.chat-row__text')].map(p => p.textContent);
   };
-  return { fixture, http, link, notices, navigations, element, texts, component: fixture.componentInstance };
+  return { fixture, http, link, notices, alerts, files, navigations, element, texts, component: fixture.componentInstance };
 }
 
 /** Answers the socket calls waiting, by url, in order. */
@@ -96,6 +114,60 @@ describe('ChatComponent', () => {
     });
     expect(answers).toEqual(cases.map(([, state]) => state));
   });
+});
+
+describe('ChatComponent download in the phone shell', () => {
+  const SAVED = 'file:///storage/emulated/0/Download/p-1.png';
+  const ADDRESS = `${FILES}/files/thirdNavi/p-1.png`;
+
+  afterEach(() => {
+    localStorage.clear();
+    vi.restoreAllMocks();
+  });
+
+  /** Starts a download and answers it, after a progress event, with the bytes. */
+  async function download(setup: Awaited<ReturnType<typeof setUp>>, bytes: Blob) {
+    setup.component.downloadImage(ADDRESS);
+    const request = setup.http.expectOne('http://chat/api/downloadImageAPK');
+    expect(request.request.body).toMatchObject({ imageName: 'p-1.png' });
+    const before = [[...setup.files.written], [...setup.alerts]];
+    request.event({ type: HttpEventType.DownloadProgress, loaded: 1, total: bytes.size });
+    await settle();
+    expect([[...setup.files.written], setup.alerts]).toEqual(before);
+    request.flush(bytes);
+    await settle();
+  }
+
+  it('writes the final reply into the Download folder, a second time with exactly the new bytes', async () => {
+    const setup = await setUp({ phone: true });
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    logged.mockClear();
+    const first = new Blob(['a much longer first picture']);
+    await download(setup, first);
+    expect(setup.files.written.get(SAVED)).toBe(first);
+    expect(setup.alerts).toEqual(['Image has been saved in Download folder!']);
+    const second = new Blob(['new']);
+    await download(setup, second);
+    expect([...setup.files.written]).toEqual([[SAVED, second]]);
+    expect(setup.alerts).toEqual(['Image has been saved in Download folder!', 'Image has been saved in Download folder!']);
+    expect(logged).not.toHaveBeenCalled();
+  });
+
+  const failures = [
+    { stage: 'write' as const, alerts: ['Unable to download'], logged: [['disk full']] },
+    { stage: 'open' as const, alerts: [], logged: [['Unable to download', 'disk full']] },
+  ];
+  for (const f of failures) {
+    it(`reports a failure to ${f.stage} ${f.alerts.length ? 'in an alert and' : 'only'} on the console`, async () => {
+      const setup = await setUp({ phone: true });
+      setup.files.writeFailure = { stage: f.stage, error: 'disk full' };
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      logged.mockClear();
+      await download(setup, new Blob(['x']));
+      expect(setup.alerts).toEqual(f.alerts);
+      expect(logged.mock.calls).toEqual(f.logged);
+    });
+  }
 });
 
 describe('chat picture rules', () => {

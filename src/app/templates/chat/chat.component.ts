@@ -13,11 +13,13 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatCardModule } from '@angular/material/card';
-import { HttpEventType } from '@angular/common/http';
+import { HttpEventType, HttpResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { filter, switchMap } from 'rxjs/operators';
 import { LocalStoreService } from '../../commons/local-store.service';
+import { FileSystemService, FileWriteFailure } from '../../platform/file-system.service';
+import { WINDOW } from '../../platform/window.token';
 import { APP_CONFIG } from '../../services/app-config';
 import { CameraService } from '../../services/camera.service';
 import { ChatCommonService } from '../../services/chat-common.service';
@@ -44,6 +46,9 @@ export function isImageText(text: unknown, fileServer: string | null): boolean {
   return typeof text === 'string' && !!fileServer && text.startsWith(fileServer);
 }
 
+/** Where the phone shell keeps the pictures a member downloads. */
+const DOWNLOAD_FOLDER = 'file:///storage/emulated/0/Download';
+
 /** The one-to-one chat: the history, live messages over the socket, text and pictures, the member panel. */
 @Component({
   selector: 'app-chat',
@@ -65,6 +70,8 @@ export class ChatComponent implements OnInit, OnDestroy {
   private readonly titleService = inject(TitleService);
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
+  private readonly window = inject(WINDOW);
+  private readonly files = inject(FileSystemService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly config = inject(APP_CONFIG);
   private readonly messageArea = viewChild<ElementRef<HTMLElement>>('messageArea');
@@ -328,10 +335,9 @@ export class ChatComponent implements OnInit, OnDestroy {
     if (this.isNativeApp) {
       this.chat
         .downloadImageAPK(imageNameOf(address))
-        .pipe(filter(event => event.type === HttpEventType.Response))
+        .pipe(filter((event): event is HttpResponse<Blob> => event.type === HttpEventType.Response))
         .subscribe({
-          // The shells' file-system plugin offers no writer to the client yet.
-          next: () => console.error('Unable to download', 'no file writer in this shell'),
+          next: reply => this.saveInDownloads(name, reply.body),
           error: (error: unknown) => console.error(error),
         });
       return;
@@ -340,6 +346,25 @@ export class ChatComponent implements OnInit, OnDestroy {
       next: bytes => this.returnBlob(bytes),
       error: (error: unknown) => console.error(error),
     });
+  }
+
+  /** Writes the picture into the device's Download folder, over an earlier copy of the same name. */
+  private saveInDownloads(name: string, bytes: Blob | null): void {
+    if (!(bytes instanceof Blob)) {
+      console.error('Unable to download', 'the reply held no picture');
+      return;
+    }
+    this.files.writeFile(DOWNLOAD_FOLDER, name, bytes).then(
+      () => this.window.alert?.('Image has been saved in Download folder!'),
+      (failure: FileWriteFailure) => {
+        if (failure?.stage === 'write') {
+          this.window.alert?.('Unable to download');
+          console.error(failure.error);
+        } else {
+          console.error('Unable to download', failure?.error ?? failure);
+        }
+      },
+    );
   }
 
   /** Offers the bytes to the browser as a download under the image's name. */
