@@ -7,6 +7,7 @@
 //   npm run bench:lighthouse
 //     BENCH_DIST     build to serve (dist/velloro-client/browser)
 //     BENCH_RUNS     runs of each kind (3)
+//     BENCH_WARM     0 skips the repeat visits
 //     BENCH_JSON     also write every run's figures to this file
 //     BENCH_REPORTS  also write each run's whole Lighthouse report into this folder
 //     CHROMIUM_PATH  Chromium to use (else chromium, chromium-browser or google-chrome on PATH)
@@ -14,7 +15,7 @@
 // Lighthouse lives in tools/bench/lighthouse/, installed there on first use, so
 // the app's own install and tests never carry it.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
@@ -38,7 +39,9 @@ const APP_ORIGIN = 'http://127.0.0.1:4340';
 const kitDir = join(here, 'lighthouse');
 
 function ensureLighthouse() {
-  if (existsSync(join(kitDir, 'node_modules', 'lighthouse', 'package.json'))) return;
+  const wanted = JSON.parse(readFileSync(join(kitDir, 'package.json'), 'utf8')).dependencies.lighthouse;
+  const installed = join(kitDir, 'node_modules', 'lighthouse', 'package.json');
+  if (existsSync(installed) && JSON.parse(readFileSync(installed, 'utf8')).version === wanted) return;
   console.log('Installing Lighthouse into tools/bench/lighthouse/ (first use only)');
   const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: kitDir, stdio: 'inherit' });
   if (result.status !== 0) throw new Error('could not install Lighthouse');
@@ -116,6 +119,12 @@ const FIGURES = [
   ['initial JavaScript transfer', initialTransfer, v => `${(v / 1000).toFixed(1)} kB`],
   ['all JavaScript transfer', r => scriptsOf(r).reduce((s, i) => s + i.transferSize, 0), v => `${(v / 1000).toFixed(1)} kB`],
 ];
+/** Where the first visit's largest paint spent its time: first byte, wait before its picture, load, render. */
+function lcpPhases(report) {
+  const table = report.audits['largest-contentful-paint-element']?.details?.items?.[1];
+  if (!table?.items) return null;
+  return Object.fromEntries(table.items.map(item => [item.phase, item.timing]));
+}
 function ms(v) {
   return `${(v / 1000).toFixed(2)} s`;
 }
@@ -174,6 +183,7 @@ async function warmUp(port, url) {
 }
 
 async function main() {
+  if (process.env.BENCH_REPORTS) mkdirSync(process.env.BENCH_REPORTS, { recursive: true });
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`no build in ${dist}: run npx ng build --configuration production`);
   for (const name of initialScripts(dist)) initialNames.add(name);
   ensureLighthouse();
@@ -208,12 +218,14 @@ async function main() {
     } finally {
       await chrome.kill();
     }
-    chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags, userDataDir });
-    try {
-      await warmUp(chrome.port, url);
-      results.warm = await lighthouseRuns(lighthouse, chrome.port, url, true);
-    } finally {
-      await chrome.kill();
+    if (process.env.BENCH_WARM !== '0') {
+      chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags, userDataDir });
+      try {
+        await warmUp(chrome.port, url);
+        results.warm = await lighthouseRuns(lighthouse, chrome.port, url, true);
+      } finally {
+        await chrome.kill();
+      }
     }
   } finally {
     await backend.close();
@@ -225,16 +237,21 @@ async function main() {
   }
   const table = FIGURES.map(([name, read, show]) => {
     const cold = median(results.cold.map(read));
-    const warm = median(results.warm.map(read));
-    return { name, cold, warm, row: `| ${name} | ${show(cold)} | ${show(warm)} |` };
+    const warm = results.warm ? show(median(results.warm.map(read))) : '-';
+    return { name, cold, warm, row: `| ${name} | ${show(cold)} | ${warm} |` };
   });
   console.log(`\nLighthouse, mobile preset, ${url} (median of ${runs})`);
   console.log('| figure | first visit | repeat visit (service worker) |');
   console.log('|---|---|---|');
   for (const { row } of table) console.log(row);
+  const phases = results.cold.map(lcpPhases).filter(Boolean);
+  if (phases.length) {
+    const parts = Object.keys(phases[0]).map(name => `${name} ${ms(median(phases.map(p => p[name] ?? 0)))}`);
+    console.log(`\nlargest paint of the first visit, by phase (medians): ${parts.join(', ')}`);
+  }
   if (process.env.BENCH_JSON) {
     const perRun = kind => results[kind].map(r => Object.fromEntries(FIGURES.map(([n, read]) => [n, read(r)])));
-    writeFileSync(process.env.BENCH_JSON, JSON.stringify({ cold: perRun('cold'), warm: perRun('warm') }, null, 2));
+    writeFileSync(process.env.BENCH_JSON, JSON.stringify({ cold: perRun('cold'), warm: results.warm && perRun('warm') }, null, 2));
   }
 }
 
