@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalService } from './modal.service';
+import { MODAL_KIT, ModalService } from './modal.service';
 
 // jsdom runs no CSS transitions, so the kit's fades end on its fallback timer.
 describe('ModalService', () => {
@@ -38,6 +38,19 @@ describe('ModalService', () => {
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     await new Promise(resolve => setTimeout(resolve, 400));
     expect(element.classList.contains('show')).toBe(true);
+  });
+
+  it('closes a dialog never opened without fetching the kit, and fetches it to open one', async () => {
+    const loads = vi.fn(() => import('bootstrap/js/dist/modal').then(m => m.default));
+    TestBed.configureTestingModule({ providers: [{ provide: MODAL_KIT, useValue: loads }] });
+    const modal = TestBed.inject(ModalService);
+    modal.hide('testModal');
+    expect(loads).not.toHaveBeenCalled();
+    modal.show('testModal');
+    expect(loads).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(element.classList.contains('show')).toBe(true), { timeout: 3000 });
+    modal.hide('testModal');
+    await vi.waitFor(() => expect(element.classList.contains('show')).toBe(false), { timeout: 3000 });
   });
 
   it('says so on the console for an unknown id', () => {

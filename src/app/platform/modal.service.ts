@@ -1,4 +1,4 @@
-import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { DOCUMENT, inject, Injectable, InjectionToken } from '@angular/core';
 import type ModalKit from 'bootstrap/js/dist/modal';
 import { Observable, Subject } from 'rxjs';
 
@@ -16,6 +16,12 @@ function loadModalKit(): Promise<ModalClass> {
   return modalKit;
 }
 
+/** Where the dialog kit comes from; tests count the fetches. */
+export const MODAL_KIT = new InjectionToken<() => Promise<ModalClass>>('ModalKit', {
+  providedIn: 'root',
+  factory: () => loadModalKit,
+});
+
 /**
  * Shows and hides the page's dialogs by element id. Every dialog is modal with a
  * fixed backdrop: a tap beside it and the Escape key do nothing. The dialog kit
@@ -26,6 +32,7 @@ function loadModalKit(): Promise<ModalClass> {
 @Injectable({ providedIn: 'root' })
 export class ModalService {
   private readonly document = inject(DOCUMENT);
+  private readonly loadKit = inject(MODAL_KIT);
   private readonly hiddenEvents = new Map<string, Subject<void>>();
   /** What the callers last asked of each dialog. */
   private readonly wanted = new Map<string, boolean>();
@@ -34,7 +41,7 @@ export class ModalService {
 
   /** Fetches the dialog kit ahead of the first dialog. */
   preload(): void {
-    loadModalKit().then(
+    this.loadKit().then(
       kit => (this.kit = kit),
       error => console.error('dialog kit failed to load: ', error),
     );
@@ -59,7 +66,11 @@ export class ModalService {
   }
 
   private apply(id: string, open: boolean): void {
+    const everAsked = this.wanted.has(id);
     this.wanted.set(id, open);
+    // Only the kit opens dialogs: one never asked to open is closed already, and
+    // closing it (the start-up's "online" does) need not fetch the kit.
+    if (!open && !everAsked && !this.kit) return;
     const element = this.document.getElementById(id);
     if (!element) {
       console.error('dialog not found: ', id);
@@ -70,7 +81,7 @@ export class ModalService {
       return;
     }
     // Asked before the kit came: the calls run in the order they were made.
-    loadModalKit().then(
+    this.loadKit().then(
       kit => {
         this.kit = kit;
         this.drive(kit, id, element, open);

@@ -40,6 +40,13 @@ export function categoryPicture(category: Category | null | undefined): string |
   return typeof category?.imgUrl === 'string' && category.imgUrl !== '' ? category.imgUrl : null;
 }
 
+/** The picture a page draws first and largest: the open category's banner, else the first card's, else the first article's. */
+export function leadPicture(page: CategoryDetails): string | null {
+  if (page.mainCategory) return categoryPicture(page.mainCategory);
+  if (page.categories.length) return categoryPicture(page.categories[0]);
+  return page.articles?.length ? articlePicture(page.articles[0]) : null;
+}
+
 /**
  * How many pictures the grid shows for a page. A picture without an address
  * fires neither load nor error, so it is not counted.

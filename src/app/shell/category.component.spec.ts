@@ -3,6 +3,7 @@ import { provideRouter, Router } from '@angular/router';
 import { MessageService } from '../commons/message.service';
 import { ModalService } from '../platform/modal.service';
 import { FakeModalService } from '../platform/testing/fake-modal.service';
+import { WINDOW } from '../platform/window.token';
 import { APP_CONFIG } from '../services/app-config';
 import { CategoryDetails } from '../services/category-details.model';
 import { CategoryClickReport } from '../services/category.model';
@@ -32,11 +33,12 @@ const soups: CategoryDetails = {
   fullArticlesCount: 1,
 };
 
-function setUp(data: CategoryDetails) {
+function setUp(data: CategoryDetails, win?: object) {
   TestBed.configureTestingModule({
     imports: [CategoryComponent],
     providers: [
       provideRouter([]),
+      ...(win ? [{ provide: WINDOW, useValue: win }] : []),
       { provide: ModalService, useClass: FakeModalService },
       { provide: AFTER_PAINT, useValue: (task: () => void) => task() },
       { provide: APP_CONFIG, useValue: { name: 'Demo', appId: 'a', userId: 'u', templateName: 'Recipe', chatServer: '' } },
@@ -143,5 +145,62 @@ describe('CategoryComponent', () => {
     const pictures = [...el.querySelectorAll('img')];
     expect(pictures.map(img => img.getAttribute('fetchpriority'))).toEqual(['high', null, null, null]);
     expect(pictures.map(img => img.getAttribute('loading'))).toEqual([null, null, null, 'lazy']);
+  });
+
+  describe('the lead picture', () => {
+    const sources = (el: HTMLElement) => [...el.querySelectorAll('img')].map(img => img.getAttribute('src'));
+    /** A window whose frames and timers run only when the test says so. */
+    function clock() {
+      const frames: (() => void)[] = [];
+      const timers: { at: number; run: () => void }[] = [];
+      let now = 0;
+      const win = {
+        requestAnimationFrame: (run: () => void) => frames.push(run),
+        setTimeout: (run: () => void, ms = 0) => timers.push({ at: now + ms, run }),
+        clearTimeout: () => undefined,
+      };
+      const passTime = (ms: number) => {
+        now += ms;
+        for (const t of timers.filter(t => t.at <= now)) timers.splice(timers.indexOf(t), 1) && t.run();
+      };
+      const paint = () => {
+        frames.splice(0).forEach(run => run());
+        passTime(0);
+      };
+      return { win, paint, passTime };
+    }
+
+    const pages = [
+      { name: 'the first card at the top level', data: top, lead: ['/s.png', null], all: ['/s.png', '/c.png'] },
+      { name: "an open category's banner", data: soups, lead: ['/banner.png', null, null, null], all: ['/banner.png', '/leek.png', null, '/o.png'] },
+      { name: 'the first article when there are no cards', data: { ...soups, mainCategory: null }, lead: ['/leek.png', null, null], all: ['/leek.png', null, '/o.png'] },
+    ];
+    for (const p of pages) {
+      it(`is ${p.name}, asked for alone until it is on screen`, () => {
+        const { win, paint } = clock();
+        const { fixture, el } = setUp(p.data, win);
+        expect(sources(el)).toEqual(p.lead);
+        el.querySelector('img')!.dispatchEvent(new Event('load'));
+        fixture.detectChanges();
+        expect(sources(el)).toEqual(p.lead);
+        paint();
+        fixture.detectChanges();
+        expect(sources(el)).toEqual(p.all);
+      });
+    }
+
+    it('lets the others go at once when the lead has no picture, and after a while when it never settles', () => {
+      const blank = setUp({ ...top, categories: [{ id: 'c0', name: 'Blank', imgUrl: '' }, ...top.categories] }, clock().win);
+      expect(sources(blank.el)).toEqual([null, '/s.png', '/c.png']);
+      TestBed.resetTestingModule();
+      const { win, passTime } = clock();
+      const stuck = setUp(top, win);
+      passTime(2999);
+      stuck.fixture.detectChanges();
+      expect(sources(stuck.el)).toEqual(['/s.png', null]);
+      passTime(1);
+      stuck.fixture.detectChanges();
+      expect(sources(stuck.el)).toEqual(['/s.png', '/c.png']);
+    });
   });
 });

@@ -1,8 +1,9 @@
 import { UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, effect, inject, input, output, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { MessageService } from '../commons/message.service';
 import { ModalService } from '../platform/modal.service';
+import { WINDOW } from '../platform/window.token';
 import { APP_CONFIG } from '../services/app-config';
 import { Article } from '../services/article.model';
 import { CategoryDetails } from '../services/category-details.model';
@@ -10,7 +11,10 @@ import { Category, CategoryClickReport } from '../services/category.model';
 import { DataService } from '../services/data.service';
 import { FirstScreenService } from '../services/first-screen.service';
 import { htmlToPlaintext } from '../commons/html-to-plaintext';
-import { articlePicture, articleRoute, categoryPicture } from './category-grid';
+import { articlePicture, articleRoute, categoryPicture, leadPicture } from './category-grid';
+
+/** How long the other pictures wait for the lead one at most. */
+const LEAD_PICTURE_WAIT_MS = 3000;
 
 /**
  * One page of the catalogue tree: the open category's banner, its
@@ -31,6 +35,7 @@ export class CategoryComponent {
   private readonly modal = inject(ModalService);
   private readonly config = inject(APP_CONFIG);
   private readonly firstScreen = inject(FirstScreenService);
+  private readonly win = inject(WINDOW);
 
   readonly APP_NAME = this.config.name;
   readonly APP_ID = this.config.appId;
@@ -51,6 +56,26 @@ export class CategoryComponent {
   /** The cards a phone shows without scrolling. */
   protected readonly firstScreenCards = 3;
   protected readonly articlePicture = articlePicture;
+  /**
+   * The first screen's largest picture goes alone: the others are asked for
+   * once it is on screen (or has failed, or after a while), so on a slow line
+   * it does not share the bandwidth with them.
+   */
+  private readonly lead = computed(() => leadPicture(this.data()));
+  private readonly othersReleased = signal(false);
+
+  constructor() {
+    effect(() => {
+      if (this.lead() === null) this.othersReleased.set(true);
+    });
+    const timer = this.win.setTimeout?.(() => this.othersReleased.set(true), LEAD_PICTURE_WAIT_MS);
+    inject(DestroyRef).onDestroy(() => this.win.clearTimeout?.(timer));
+  }
+
+  /** The address a picture shows now: the lead one at once, the others after it. */
+  protected shown(address: string | null): string | null {
+    return address === this.lead() || this.othersReleased() ? address : null;
+  }
 
   onCategoryClickHandler(category: Category): void {
     this.categoryClicked.emit({ data: category });
@@ -70,9 +95,20 @@ export class CategoryComponent {
 
   /** A picture has finished; a failed one counts too, or a broken address would keep the loader up. */
   onImageLoaded(_event?: Event): void {
+    if (!this.othersReleased()) this.releaseOthersAfterPaint();
     this.loadedPictures++;
     this.messageService.sendMessage({ loadImageCount: this.loadedPictures });
     if (this.loadedPictures >= Math.min(this.firstScreenCards, this.pictureCount())) this.firstScreen.markShown();
+  }
+
+  private releaseOthersAfterPaint(): void {
+    const release = () => this.othersReleased.set(true);
+    // A frame's callbacks run before it is drawn; a timer set in one runs after.
+    if (typeof this.win.requestAnimationFrame === 'function') {
+      this.win.requestAnimationFrame(() => this.win.setTimeout(release));
+    } else {
+      release();
+    }
   }
 
   private pictureCount(): number {

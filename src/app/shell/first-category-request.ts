@@ -4,7 +4,7 @@
 import { AppConfig } from '../services/app-config.model';
 import { toCategoryDetailsReply } from '../services/category-details-reader';
 import { templateKind } from '../services/template-kind';
-import { categoryPicture } from './category-grid';
+import { leadPicture } from './category-grid';
 import { pageSizeFor } from './category-paging';
 
 /** What the early request got; null when it got no answer at all. */
@@ -87,7 +87,7 @@ export function dropFirstCategoryRequest(): void {
   holder[HELD] = null;
 }
 
-/** The picture the home page's first card shows, read as the page reads the reply; null if none. */
+/** The picture the home page draws first, read as the page reads the reply; null if none. */
 export function firstCardPicture(text: string): string | null {
   let raw: unknown;
   try {
@@ -96,7 +96,7 @@ export function firstCardPicture(text: string): string | null {
     return null;
   }
   const page = toCategoryDetailsReply(raw).data;
-  return page ? categoryPicture(page.categories[0]) : null;
+  return page ? leadPicture(page) : null;
 }
 
 function preloadFirstPicture(doc: Document, text: string): void {
