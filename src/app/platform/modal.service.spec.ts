@@ -53,6 +53,34 @@ describe('ModalService', () => {
     await vi.waitFor(() => expect(element.classList.contains('show')).toBe(false), { timeout: 3000 });
   });
 
+  it('shows a dialog plainly when the kit cannot be fetched (offline), and hides it again', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({ providers: [{ provide: MODAL_KIT, useValue: () => Promise.reject(new Error('offline')) }] });
+    const modal = TestBed.inject(ModalService);
+    const closed = vi.fn();
+    modal.hidden('testModal').subscribe(closed);
+    modal.show('testModal');
+    await vi.waitFor(() => expect(element.classList.contains('show')).toBe(true));
+    expect([element.style.display, element.getAttribute('aria-modal'), document.querySelectorAll('.modal-backdrop').length]).toEqual(['block', 'true', 1]);
+    modal.hide('testModal');
+    expect([element.classList.contains('show'), element.style.display, document.querySelectorAll('.modal-backdrop').length]).toEqual([false, 'none', 0]);
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(document.body.classList.contains('modal-open')).toBe(false);
+    log.mockRestore();
+  });
+
+  it('leaves a dialog closed when it was closed again before the failed kit answered', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({ providers: [{ provide: MODAL_KIT, useValue: () => Promise.reject(new Error('offline')) }] });
+    const modal = TestBed.inject(ModalService);
+    modal.show('testModal');
+    modal.hide('testModal');
+    await vi.waitFor(() => expect(log).toHaveBeenCalled());
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect(element.classList.contains('show')).toBe(false);
+    log.mockRestore();
+  });
+
   it('says so on the console for an unknown id', () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.inject(ModalService).show('missing');

@@ -38,6 +38,8 @@ export class ModalService {
   private readonly wanted = new Map<string, boolean>();
   private readonly watched = new Set<string>();
   private kit: ModalClass | null = null;
+  /** Dialogs shown without the kit, because it could not be fetched. */
+  private readonly shownPlainly = new Set<string>();
 
   /** Fetches the dialog kit ahead of the first dialog. */
   preload(): void {
@@ -71,6 +73,10 @@ export class ModalService {
     // Only the kit opens dialogs: one never asked to open is closed already, and
     // closing it (the start-up's "online" does) need not fetch the kit.
     if (!open && !everAsked && !this.kit) return;
+    if (!open && this.shownPlainly.has(id)) {
+      this.hidePlainly(id);
+      return;
+    }
     const element = this.document.getElementById(id);
     if (!element) {
       console.error('dialog not found: ', id);
@@ -86,8 +92,43 @@ export class ModalService {
         this.kit = kit;
         this.drive(kit, id, element, open);
       },
-      error => console.error('dialog failed: ', id, error),
+      error => {
+        console.error('dialog failed: ', id, error);
+        // Offline before the kit came: the dialog still has to say so.
+        if (open && this.wanted.get(id) === true) this.showPlainly(id, element);
+      },
     );
+  }
+
+  /** The dialog on screen without the kit's code: shown as the kit shows it, with a backdrop. */
+  private showPlainly(id: string, element: HTMLElement): void {
+    if (this.shownPlainly.has(id)) return;
+    this.shownPlainly.add(id);
+    element.style.display = 'block';
+    element.classList.add('show');
+    element.removeAttribute('aria-hidden');
+    element.setAttribute('aria-modal', 'true');
+    const backdrop = this.document.createElement('div');
+    backdrop.className = 'modal-backdrop show';
+    backdrop.dataset['for'] = id;
+    this.document.body.appendChild(backdrop);
+    this.document.body.classList.add('modal-open');
+  }
+
+  private hidePlainly(id: string): void {
+    this.shownPlainly.delete(id);
+    const element = this.document.getElementById(id);
+    if (element) {
+      element.style.display = 'none';
+      element.classList.remove('show');
+      element.removeAttribute('aria-modal');
+      element.setAttribute('aria-hidden', 'true');
+    }
+    for (const backdrop of this.document.querySelectorAll<HTMLElement>('.modal-backdrop')) {
+      if (backdrop.dataset['for'] === id) backdrop.remove();
+    }
+    if (this.shownPlainly.size === 0) this.document.body.classList.remove('modal-open');
+    this.hiddenEvents.get(id)?.next();
   }
 
   private drive(kit: ModalClass, id: string, element: HTMLElement, open: boolean): void {
