@@ -19,7 +19,8 @@ import { TemplatePreloadingStrategy } from './template-preloading.strategy';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    // Zone-based: the header mirrors plain members of DataService on every pass.
+    // Zone-based: measured on a slow phone, zoneless blocked no less, and Lighthouse
+    // put the largest paint later (without zone.js it sees which script asked for the picture).
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideRouter(
       routes,
