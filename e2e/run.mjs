@@ -19,7 +19,7 @@ function run(command, args) {
 
 function build(configuration) {
   return new Promise(done => {
-    const child = spawn('npx', ['ng', 'build', '--configuration', configuration], { cwd: root, env: process.env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn('node', ['tools/ng-build.mjs', '--configuration', configuration], { cwd: root, env: process.env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     child.stdout.on('data', chunk => (output += chunk));
     child.stderr.on('data', chunk => (output += chunk));

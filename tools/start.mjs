@@ -161,7 +161,7 @@ export function prepareDemo({ name, app, port }) {
     fs.rmSync(stampFile, { force: true });
     // The file being replaced has to exist; it is generated from the committed constants.
     step('node', ['tools/gen-constants.mjs']);
-    step('npx', ['ng', 'build', '--configuration', 'production,demo', '--output-path', outputPath]);
+    step('node', ['tools/ng-build.mjs', '--configuration', 'production,demo', '--output-path', outputPath]);
     // The build copies assets as they are in src/; these two must tell the same as the code.
     fs.writeFileSync(path.join(browserDir, 'assets', 'constantsService'), inputs.constants);
     fs.writeFileSync(path.join(browserDir, 'assets', 'velloro.json'), inputs.config);

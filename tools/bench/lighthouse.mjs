@@ -2,7 +2,7 @@
 // slow phone: Lighthouse's mobile preset (simulated slow 4G, 4x CPU slowdown),
 // three cold runs and three warm runs (a repeat visit served by the service
 // worker), medians printed in one table. Builds nothing: run
-// `npx ng build --configuration production` first.
+// `npm run build -- --configuration production` first.
 //
 //   npm run bench:lighthouse
 //     BENCH_DIST     build to serve (dist/velloro-client/browser)
@@ -184,7 +184,7 @@ async function warmUp(port, url) {
 
 async function main() {
   if (process.env.BENCH_REPORTS) mkdirSync(process.env.BENCH_REPORTS, { recursive: true });
-  if (!existsSync(join(dist, 'index.html'))) throw new Error(`no build in ${dist}: run npx ng build --configuration production`);
+  if (!existsSync(join(dist, 'index.html'))) throw new Error(`no build in ${dist}: run npm run build -- --configuration production`);
   for (const name of initialScripts(dist)) initialNames.add(name);
   ensureLighthouse();
   const { default: lighthouse } = await kitImport('lighthouse');

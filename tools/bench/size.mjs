@@ -1,6 +1,6 @@
 // Prints the size of what the first screen downloads in the production build:
 // the initial scripts (see initial-files.mjs) and the global stylesheet.
-// Run `npx ng build --configuration production` first.
+// Run `npm run build -- --configuration production` first.
 //   node tools/bench/size.mjs [build folder, default dist/velloro-client/browser]
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';

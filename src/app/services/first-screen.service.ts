@@ -1,22 +1,54 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable, InjectionToken } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
+import { WINDOW } from '../platform/window.token';
+
+/** Runs a task once the browser has painted what is on screen now and has a quiet moment. */
+export type AfterPaint = (task: () => void) => void;
+
+/** How long a busy page keeps the task waiting for a quiet moment at most. */
+const IDLE_WAIT_MS = 2000;
+
+/** Waits two frames (the first one is then on screen), then for an idle moment. */
+export function afterPaintIn(win: Window): AfterPaint {
+  return task => {
+    const whenIdle = () =>
+      typeof win.requestIdleCallback === 'function'
+        ? win.requestIdleCallback(() => task(), { timeout: IDLE_WAIT_MS })
+        : win.setTimeout(task, 0);
+    if (typeof win.requestAnimationFrame !== 'function') {
+      whenIdle();
+      return;
+    }
+    win.requestAnimationFrame(() => win.requestAnimationFrame(whenIdle));
+  };
+}
+
+/** When the page's first paint has happened; tests run the task at once. */
+export const AFTER_PAINT = new InjectionToken<AfterPaint>('AfterPaint', {
+  providedIn: 'root',
+  factory: () => afterPaintIn(inject(WINDOW)),
+});
 
 /**
  * Says when the first screen is up, so that what only later screens need (kits,
- * preloaded routes) is fetched after it rather than competing with its pictures.
+ * preloaded routes, the service worker's copies) is fetched after its pictures
+ * are on screen rather than competing with them for a slow line.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreenService {
+  private readonly afterPaint = inject(AFTER_PAINT);
   private readonly done = new ReplaySubject<void>(1);
   private marked = false;
 
-  /** Emits once, when the first screen is shown (replayed to later subscribers). */
+  /** Emits once, after the first screen was painted (replayed to later subscribers). */
   readonly shown: Observable<void> = this.done.asObservable();
 
   markShown(): void {
     if (this.marked) return;
     this.marked = true;
-    this.done.next();
-    this.done.complete();
+    this.afterPaint(() => {
+      this.done.next();
+      this.done.complete();
+    });
   }
 }

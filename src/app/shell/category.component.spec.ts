@@ -7,7 +7,7 @@ import { APP_CONFIG } from '../services/app-config';
 import { CategoryDetails } from '../services/category-details.model';
 import { CategoryClickReport } from '../services/category.model';
 import { DataService } from '../services/data.service';
-import { FirstScreenService } from '../services/first-screen.service';
+import { AFTER_PAINT, FirstScreenService } from '../services/first-screen.service';
 import { CategoryComponent } from './category.component';
 
 const top: CategoryDetails = {
@@ -38,6 +38,7 @@ function setUp(data: CategoryDetails) {
     providers: [
       provideRouter([]),
       { provide: ModalService, useClass: FakeModalService },
+      { provide: AFTER_PAINT, useValue: (task: () => void) => task() },
       { provide: APP_CONFIG, useValue: { name: 'Demo', appId: 'a', userId: 'u', templateName: 'Recipe', chatServer: '' } },
     ],
   });

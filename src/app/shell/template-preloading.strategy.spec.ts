@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Route } from '@angular/router';
 import { of } from 'rxjs';
 import { APP_CONFIG } from '../services/app-config';
-import { FirstScreenService } from '../services/first-screen.service';
+import { AFTER_PAINT, FirstScreenService } from '../services/first-screen.service';
 import { routes } from './app.routes';
 import { TemplatePreloadingStrategy } from './template-preloading.strategy';
 
@@ -15,7 +15,7 @@ const INFO_PAGES = ['aboutus', 'policies', 'contact'];
 /** The lazily loaded root routes that the strategy fetches for one template. */
 function preloadedPaths(templateName: string, table: Route[] = routes): string[] {
   TestBed.configureTestingModule({
-    providers: [{ provide: APP_CONFIG, useValue: { name: '', appId: 'a1', userId: 'u1', templateName, chatServer: '' } }],
+    providers: [{ provide: AFTER_PAINT, useValue: (task: () => void) => task() }, { provide: APP_CONFIG, useValue: { name: '', appId: 'a1', userId: 'u1', templateName, chatServer: '' } }],
   });
   const strategy = TestBed.inject(TemplatePreloadingStrategy);
   TestBed.inject(FirstScreenService).markShown();
@@ -46,7 +46,7 @@ describe('TemplatePreloadingStrategy', () => {
 
   it('waits for the first screen before fetching anything', () => {
     TestBed.configureTestingModule({
-      providers: [{ provide: APP_CONFIG, useValue: { name: '', appId: 'a1', userId: 'u1', templateName: 'Recipe', chatServer: '' } }],
+      providers: [{ provide: AFTER_PAINT, useValue: (task: () => void) => task() }, { provide: APP_CONFIG, useValue: { name: '', appId: 'a1', userId: 'u1', templateName: 'Recipe', chatServer: '' } }],
     });
     const strategy = TestBed.inject(TemplatePreloadingStrategy);
     const fetched: string[] = [];

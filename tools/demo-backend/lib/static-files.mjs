@@ -87,5 +87,10 @@ export function sendFile(file, send) {
   } catch {
     return send(404, { 'Content-Type': 'application/json; charset=utf-8' }, JSON.stringify({ error: 'file vanished' }));
   }
-  return send(200, { 'Content-Type': contentTypeOf(file) }, data);
+  const type = contentTypeOf(file);
+  /** @type {Record<string, string>} */
+  const headers = { 'Content-Type': type };
+  // Pictures may be kept, as a file server lets them be; the rest is asked for afresh.
+  if (type.startsWith('image/')) headers['Cache-Control'] = 'public, max-age=86400';
+  return send(200, headers, data);
 }
