@@ -19,8 +19,8 @@ import { TemplatePreloadingStrategy } from './template-preloading.strategy';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    // Zone-based: measured on a slow phone, zoneless blocked no less, and Lighthouse
-    // put the largest paint later (without zone.js it sees which script asked for the picture).
+    // Zone-based: on a slow phone, dropping zone.js measured no less total blocking
+    // time (median of runs), which is all a switch would have bought.
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideRouter(
       routes,
