@@ -448,8 +448,7 @@ describe('ProductComponent', () => {
       answer(pdf({ isPdfUploadEnableDownloadEnabled: true }));
       viewRecords();
       (TestBed.inject(FilePreviewService) as unknown as FakeFilePreviewService).finish({ error: 'no app' });
-      await fixture.whenStable();
-      expect(TestBed.inject(Location).back).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(TestBed.inject(Location).back).toHaveBeenCalledTimes(1));
     });
 
     it('shows no viewer for a PDF address that is not http(s)', () => {

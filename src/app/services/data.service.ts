@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
 import { BehaviorSubject, Observable, ReplaySubject } from 'rxjs';
 import { LocalStoreService } from '../commons/local-store.service';
 import { MessageService } from '../commons/message.service';
@@ -75,12 +75,52 @@ export class DataService {
   // Service status and dialog texts
   isSuspendedApp = false;
   isFreeCategoryViewAvailable = true;
-  displayMessage = '';
-  pushMessage = '';
-  inAppNotificationInfo: PopUpPushInfo | null = null;
-  crmNoteTitle = '';
-  crmNoteContent = '';
-  crmLoginRouteEnabled = false;
+  // The header's dialogs show these. Each sits in a signal, so that setting it
+  // redraws an open dialog whatever the caller does next.
+  private readonly texts = {
+    displayMessage: signal(''),
+    pushMessage: signal(''),
+    inAppNotificationInfo: signal<PopUpPushInfo | null>(null),
+    crmNoteTitle: signal(''),
+    crmNoteContent: signal(''),
+    crmLoginRouteEnabled: signal(false),
+  };
+  get displayMessage(): string {
+    return this.texts.displayMessage();
+  }
+  set displayMessage(text: string) {
+    this.texts.displayMessage.set(text);
+  }
+  get pushMessage(): string {
+    return this.texts.pushMessage();
+  }
+  set pushMessage(text: string) {
+    this.texts.pushMessage.set(text);
+  }
+  get inAppNotificationInfo(): PopUpPushInfo | null {
+    return this.texts.inAppNotificationInfo();
+  }
+  set inAppNotificationInfo(info: PopUpPushInfo | null) {
+    this.texts.inAppNotificationInfo.set(info);
+  }
+  get crmNoteTitle(): string {
+    return this.texts.crmNoteTitle();
+  }
+  set crmNoteTitle(text: string) {
+    this.texts.crmNoteTitle.set(text);
+  }
+  get crmNoteContent(): string {
+    return this.texts.crmNoteContent();
+  }
+  set crmNoteContent(text: string) {
+    this.texts.crmNoteContent.set(text);
+  }
+  get crmLoginRouteEnabled(): boolean {
+    return this.texts.crmLoginRouteEnabled();
+  }
+  set crmLoginRouteEnabled(value: boolean) {
+    this.texts.crmLoginRouteEnabled.set(value);
+  }
 
   /** True inside a phone shell: window carries the shell's bridge object. */
   isNativeApp(): boolean {

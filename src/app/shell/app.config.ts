@@ -19,7 +19,8 @@ import { TemplatePreloadingStrategy } from './template-preloading.strategy';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    // Zone-based: the header mirrors plain members of DataService on every pass.
+    // Zone-based: on a slow phone, dropping zone.js measured no less total blocking
+    // time (median of runs), which is all a switch would have bought.
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideRouter(
       routes,

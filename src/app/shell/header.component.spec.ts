@@ -380,7 +380,6 @@ describe('HeaderComponent shared dialogs', () => {
     data.crmNoteTitle = 'Logout Warning!';
     data.crmNoteContent = 'Someone has logged into your account with an another device.';
     render();
-    render();
     expect(text('#appPushNotificationModel .modal-body p')).toBe('New recipes are in');
     expect(document.querySelector('#appPushNotificationModel img')?.getAttribute('src')).toBe('http://backend.test/p.png');
     expect(text('#appPushNotificationModel .modal-footer button')).toBe('Open');

@@ -4,6 +4,7 @@ import {
   afterNextRender,
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   DOCUMENT,
   ElementRef,
@@ -117,14 +118,15 @@ export class HeaderComponent implements OnInit {
   protected readonly isNavOpen = signal(false);
   protected readonly searchText = signal('');
 
-  // Mirrors of the shared notice state, copied on every pass.
-  protected readonly displayMessage = signal('');
-  protected readonly pushMessage = signal('');
-  protected readonly inAppNotificationImageUrl = signal<string | null>(null);
-  protected readonly inAppNotificationBtnName = signal('Ok');
-  protected readonly crmNoteTitle = signal('');
-  protected readonly crmNoteContent = signal('');
-  protected readonly crmLoginRouteEnabled = signal(false);
+  // The shared dialog texts, as their callers set them.
+  protected readonly displayMessage = computed(() => this.dataService.displayMessage);
+  protected readonly pushMessage = computed(() => this.dataService.pushMessage);
+  protected readonly inAppNotificationImageUrl = computed(() => this.dataService.inAppNotificationInfo?.popupImage ?? null);
+  protected readonly inAppNotificationBtnName = computed(() => this.dataService.inAppNotificationInfo?.btnText || 'Ok');
+  protected readonly crmNoteTitle = computed(() => this.dataService.crmNoteTitle);
+  protected readonly crmNoteContent = computed(() => this.dataService.crmNoteContent);
+  protected readonly crmLoginRouteEnabled = computed(() => this.dataService.crmLoginRouteEnabled);
+  // Copies of the stored screen flags, taken after every pass.
   protected readonly isCrmLogin = signal(false);
   protected readonly isCrmContact = signal(false);
   protected readonly crmState = signal(false);
@@ -135,6 +137,7 @@ export class HeaderComponent implements OnInit {
   protected readonly hasChatProfile = signal(false);
   protected readonly chatAppState = signal(false);
   protected readonly chatNotificationsCount = signal(0);
+
   protected readonly showMyAccount = signal(true);
 
   JobUserFormDataId: string | null = null;
@@ -166,7 +169,7 @@ export class HeaderComponent implements OnInit {
       if (typeof url === 'string') this.keepPreviewCopy(url);
     });
     follow(this.jobProfile.changeLoggingBtn, () => this.retrieveJobTemplateRelatedData());
-    afterEveryRender({ write: () => this.copySharedState() });
+    afterEveryRender({ write: () => this.copyStoredFlags() });
     afterNextRender(() => this.moveDialogsToBody());
     this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
@@ -277,7 +280,7 @@ export class HeaderComponent implements OnInit {
 
   navigate(path: string, label: string): void {
     if (this.isChatApp && label === 'MatchMe') {
-      this.go(this.isChatLogin() ? '/chatTemplate/loginregistration' : '/chatTemplate/matchme');
+      this.go(this.flag(StorageKeys.isChatLogin) ? '/chatTemplate/loginregistration' : '/chatTemplate/matchme');
     } else if (this.isJobApp && path === 'job') {
       this.openJobEntry();
     } else {
@@ -501,17 +504,8 @@ export class HeaderComponent implements OnInit {
     else if (!stored) this.isFromCMSAppView = false;
   }
 
-  /** Field copies only: this runs after every change-detection pass. */
-  private copySharedState(): void {
-    const data = this.dataService;
-    this.displayMessage.set(data.displayMessage);
-    this.pushMessage.set(data.pushMessage);
-    const popUp = data.inAppNotificationInfo;
-    this.inAppNotificationImageUrl.set(popUp ? (popUp.popupImage ?? null) : null);
-    this.inAppNotificationBtnName.set(popUp?.btnText || 'Ok');
-    this.crmNoteTitle.set(data.crmNoteTitle);
-    this.crmNoteContent.set(data.crmNoteContent);
-    this.crmLoginRouteEnabled.set(data.crmLoginRouteEnabled);
+  /** Flag copies only: this runs after every change-detection pass. */
+  private copyStoredFlags(): void {
     if (this.isCrmApp) {
       this.isCrmLogin.set(this.flag(StorageKeys.isCrmLogin));
       this.isCrmContact.set(this.flag(StorageKeys.isCrmContact));

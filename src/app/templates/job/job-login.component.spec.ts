@@ -50,6 +50,8 @@ describe('JobLoginComponent', () => {
 
   it('keeps Login disabled for an address the login pattern refuses', async () => {
     create();
+    // The form takes its first values a moment after the first render, before anyone can type.
+    await fixture.whenStable();
     const page: HTMLElement = fixture.nativeElement;
     const set = (selector: string, value: string) => {
       const input = page.querySelector<HTMLInputElement>(selector)!;
