@@ -1,4 +1,4 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, DOCUMENT, inject, NgZone, signal } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, DOCUMENT, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { MessageService } from '../commons/message.service';
@@ -44,7 +44,6 @@ export class AppComponent {
   private readonly startUpChores = inject(StartUpChoresService);
   private readonly notifications = inject(NotificationService);
   private readonly firstScreen = inject(FirstScreenService);
-  private readonly zone = inject(NgZone);
   private readonly win = inject(WINDOW);
 
   readonly appId = this.config.appId;
@@ -89,7 +88,7 @@ export class AppComponent {
       this.startUpChores.applyCopyProtection();
       // The home page's grid says when its first pictures are in; any other
       // first screen (or one without pictures) gets the kits a little later.
-      this.zone.runOutsideAngular(() => setTimeout(() => this.zone.run(() => this.firstScreen.markShown()), FIRST_SCREEN_WAIT_MS));
+      setTimeout(() => this.firstScreen.markShown(), FIRST_SCREEN_WAIT_MS);
     });
   }
 

@@ -2,7 +2,7 @@ import {
   ApplicationConfig,
   isDevMode,
   provideBrowserGlobalErrorListeners,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideServiceWorker } from '@angular/service-worker';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
@@ -19,9 +19,8 @@ import { TemplatePreloadingStrategy } from './template-preloading.strategy';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    // Zone-based: on a slow phone, dropping zone.js measured no less total blocking
-    // time (median of runs), which is all a switch would have bought.
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // Views redraw on events, signals and markForCheck only; there is no zone.js.
+    provideZonelessChangeDetection(),
     provideRouter(
       routes,
       withInMemoryScrolling({ scrollPositionRestoration: 'top' }),
