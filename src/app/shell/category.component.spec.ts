@@ -167,7 +167,11 @@ describe('CategoryComponent', () => {
         frames.splice(0).forEach(run => run());
         passTime(0);
       };
-      return { win, paint, passTime };
+      const paintTwice = () => {
+        paint();
+        paint();
+      };
+      return { win, paint, paintTwice, passTime };
     }
 
     const pages = [
@@ -177,13 +181,14 @@ describe('CategoryComponent', () => {
     ];
     for (const p of pages) {
       it(`is ${p.name}, asked for alone until it is on screen`, () => {
-        const { win, paint } = clock();
+        const { win, paint, paintTwice } = clock();
         const { fixture, el } = setUp(p.data, win);
         expect(sources(el)).toEqual(p.lead);
         el.querySelector('img')!.dispatchEvent(new Event('load'));
+        paint();
         fixture.detectChanges();
         expect(sources(el)).toEqual(p.lead);
-        paint();
+        paintTwice();
         fixture.detectChanges();
         expect(sources(el)).toEqual(p.all);
       });

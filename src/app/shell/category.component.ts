@@ -103,9 +103,10 @@ export class CategoryComponent {
 
   private releaseOthersAfterPaint(): void {
     const release = () => this.othersReleased.set(true);
-    // A frame's callbacks run before it is drawn; a timer set in one runs after.
+    // A frame's callbacks run before it is drawn: by the second frame's, the
+    // first one (with the lead picture) is on screen; a timer set there runs after.
     if (typeof this.win.requestAnimationFrame === 'function') {
-      this.win.requestAnimationFrame(() => this.win.setTimeout(release));
+      this.win.requestAnimationFrame(() => this.win.requestAnimationFrame(() => this.win.setTimeout(release)));
     } else {
       release();
     }
