@@ -15,7 +15,7 @@
 // Lighthouse lives in tools/bench/lighthouse/, installed there on first use, so
 // the app's own install and tests never carry it.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
@@ -64,7 +64,12 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmani
 
 /** The build's files, gzipped, with the single-page fallback; hashed files cached for good. */
 function serveApp() {
+  // Compressed ahead, as a real host keeps them, so no first request waits for gzip.
   const cache = new Map();
+  for (const name of readdirSync(dist, { recursive: true })) {
+    const file = join(dist, String(name));
+    if (COMPRESSIBLE.has(extname(file)) && statSync(file).isFile()) cache.set(file, gzipSync(readFileSync(file), { level: 6 }));
+  }
   const server = http.createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(dist, path));
