@@ -62,6 +62,8 @@ describe('ModalService', () => {
     modal.show('testModal');
     await vi.waitFor(() => expect(element.classList.contains('show')).toBe(true));
     expect([element.style.display, element.getAttribute('aria-modal'), document.querySelectorAll('.modal-backdrop').length]).toEqual(['block', 'true', 1]);
+    modal.show('testModal');
+    expect(document.querySelectorAll('.modal-backdrop').length).toBe(1);
     modal.hide('testModal');
     expect([element.classList.contains('show'), element.style.display, document.querySelectorAll('.modal-backdrop').length]).toEqual([false, 'none', 0]);
     expect(closed).toHaveBeenCalledTimes(1);

@@ -73,8 +73,9 @@ export class ModalService {
     // Only the kit opens dialogs: one never asked to open is closed already, and
     // closing it (the start-up's "online" does) need not fetch the kit.
     if (!open && !everAsked && !this.kit) return;
-    if (!open && this.shownPlainly.has(id)) {
-      this.hidePlainly(id);
+    if (this.shownPlainly.has(id)) {
+      // Shown without the kit: it stays so until it is closed the same way.
+      if (!open) this.hidePlainly(id);
       return;
     }
     const element = this.document.getElementById(id);

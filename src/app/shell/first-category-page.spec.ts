@@ -86,6 +86,17 @@ describe('first category page', () => {
     expect([link.getAttribute('as'), link.getAttribute('href'), link.getAttribute('fetchpriority')]).toEqual(['image', 'http://img/1.png', 'high']);
   });
 
+  it('asks for no picture in the phone shell, which shows its own copies', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 from mobile app');
+    answerWith(new Response('{"data":{"categories":[{"id":"c1","imgUrl":"http://img/1.png"}]}}', { status: 200 }));
+    startFirstCategoryRequest(RECIPES, SERVER, HOME, document);
+    const { http } = setUp();
+    const first = askFirstPage(http);
+    await vi.waitFor(() => expect(first.values).toHaveLength(1));
+    expect(document.head.querySelector('link[rel=preload]')).toBeNull();
+    vi.restoreAllMocks();
+  });
+
   it('asks for no picture when the backend refused', async () => {
     answerWith(new Response('{"data":{"categories":[{"id":"c1","imgUrl":"http://img/1.png"}]}}', { status: 500 }));
     startFirstCategoryRequest(RECIPES, SERVER, HOME, document);

@@ -1,6 +1,7 @@
 // The home page's first category request, sent before the app has loaded.
 // Plain functions without the framework: start-up runs them while the app's
 // own scripts are still on their way, so nothing here may pull those in.
+import { USER_AGENT_TEXT_MOBILE } from '../commons/run-mode';
 import { AppConfig } from '../services/app-config.model';
 import { toCategoryDetailsReply } from '../services/category-details-reader';
 import { templateKind } from '../services/template-kind';
@@ -66,7 +67,9 @@ export function startFirstCategoryRequest(
       const headers: [string, string][] = [];
       reply.headers.forEach((value, name) => headers.push([name, value]));
       const text = await reply.text();
-      if (reply.ok) preloadFirstPicture(doc, text);
+      // The phone shell shows the device's copies of the pictures instead.
+      const inShell = (doc.defaultView?.navigator?.userAgent ?? '').includes(USER_AGENT_TEXT_MOBILE);
+      if (reply.ok && !inShell) preloadFirstPicture(doc, text);
       return { status: reply.status, statusText: reply.statusText, headers, url: reply.url || url, text };
     },
     () => null,
