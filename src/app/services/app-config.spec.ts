@@ -1,4 +1,4 @@
-import { readAppConfig } from './app-config';
+import { readAppConfig } from './build-config';
 
 describe('readAppConfig', () => {
   it('reads every key of a complete file and drops a trailing slash of chatServer', () => {

@@ -2,8 +2,6 @@ import { InjectionToken } from '@angular/core';
 import { AppConfig } from './app-config.model';
 import { BUILD_CONFIG } from './build-config';
 
-export { BUILD_CONFIG, readAppConfig } from './build-config';
-
 /** The app's configuration; tests provide another record. */
 export const APP_CONFIG = new InjectionToken<AppConfig>('AppConfig', {
   providedIn: 'root',

@@ -70,5 +70,3 @@ export class CategoryService {
       );
   }
 }
-
-export { toCategory, toCategoryDetails, toCategoryDetailsReply } from './category-details-reader';

@@ -8,19 +8,27 @@ export type AfterPaint = (task: () => void) => void;
 /** How long a busy page keeps the task waiting for a quiet moment at most. */
 const IDLE_WAIT_MS = 2000;
 
+/**
+ * Runs a task in the second frame from now: a frame's callbacks run before it
+ * is drawn, so by then the frame being prepared now is on screen. Without
+ * frames (no window to draw in) the task runs at once.
+ */
+export function afterTwoFrames(win: Window, task: () => void): void {
+  if (typeof win.requestAnimationFrame !== 'function') {
+    task();
+    return;
+  }
+  win.requestAnimationFrame(() => win.requestAnimationFrame(() => task()));
+}
+
 /** Waits two frames (the first one is then on screen), then for an idle moment. */
 export function afterPaintIn(win: Window): AfterPaint {
-  return task => {
-    const whenIdle = () =>
+  return task =>
+    afterTwoFrames(win, () =>
       typeof win.requestIdleCallback === 'function'
         ? win.requestIdleCallback(() => task(), { timeout: IDLE_WAIT_MS })
-        : win.setTimeout(task, 0);
-    if (typeof win.requestAnimationFrame !== 'function') {
-      whenIdle();
-      return;
-    }
-    win.requestAnimationFrame(() => win.requestAnimationFrame(whenIdle));
-  };
+        : win.setTimeout(task, 0),
+    );
 }
 
 /** When the page's first paint has happened; tests run the task at once. */

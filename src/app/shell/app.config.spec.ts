@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { PreloadingStrategy } from '@angular/router';
 import { APP_CONFIG } from '../services/app-config';
 import { AuthService } from '../services/auth.service';
-import { SERVER_URL } from '../services/server-url';
+import { SERVER_URL } from '../services/server-address';
 import { appConfig } from './app.config';
 import { TemplatePreloadingStrategy } from './template-preloading.strategy';
 

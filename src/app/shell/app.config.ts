@@ -9,8 +9,8 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptors, withInterceptor
 import { provideRouter, withInMemoryScrolling, withPreloading } from '@angular/router';
 import { CORVENT_COMMONS_CONFIG } from '../commons/corvent-commons-config.token';
 import { backendTimeLimitInterceptor } from '../commons/http/backend-time-limit.interceptor';
-import { BUILD_CONFIG } from '../services/app-config';
-import { SERVER_URL } from '../services/server-url';
+import { BUILD_CONFIG } from '../services/build-config';
+import { SERVER_URL } from '../services/server-address';
 import { routes } from './app.routes';
 import { ChatAuthInterceptor } from './chat-auth.interceptor';
 import { firstCategoryPageInterceptor } from './first-category-page';

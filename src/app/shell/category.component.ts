@@ -1,5 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, effect, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, output, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { MessageService } from '../commons/message.service';
 import { ModalService } from '../platform/modal.service';
@@ -9,7 +9,7 @@ import { Article } from '../services/article.model';
 import { CategoryDetails } from '../services/category-details.model';
 import { Category, CategoryClickReport } from '../services/category.model';
 import { DataService } from '../services/data.service';
-import { FirstScreenService } from '../services/first-screen.service';
+import { afterTwoFrames, FirstScreenService } from '../services/first-screen.service';
 import { htmlToPlaintext } from '../commons/html-to-plaintext';
 import { articlePicture, articleRoute, categoryPicture, leadPicture } from './category-grid';
 
@@ -62,13 +62,12 @@ export class CategoryComponent {
    * it does not share the bandwidth with them.
    */
   private readonly lead = computed(() => leadPicture(this.data()));
-  private readonly othersReleased = signal(false);
+  /** The lead picture is on screen, or has failed, or was waited for long enough. */
+  private readonly leadSettled = signal(false);
+  private readonly othersReleased = computed(() => this.leadSettled() || this.lead() === null);
 
   constructor() {
-    effect(() => {
-      if (this.lead() === null) this.othersReleased.set(true);
-    });
-    const timer = this.win.setTimeout?.(() => this.othersReleased.set(true), LEAD_PICTURE_WAIT_MS);
+    const timer = this.win.setTimeout?.(() => this.leadSettled.set(true), LEAD_PICTURE_WAIT_MS);
     inject(DestroyRef).onDestroy(() => this.win.clearTimeout?.(timer));
   }
 
@@ -102,14 +101,8 @@ export class CategoryComponent {
   }
 
   private releaseOthersAfterPaint(): void {
-    const release = () => this.othersReleased.set(true);
-    // A frame's callbacks run before it is drawn: by the second frame's, the
-    // first one (with the lead picture) is on screen; a timer set there runs after.
-    if (typeof this.win.requestAnimationFrame === 'function') {
-      this.win.requestAnimationFrame(() => this.win.requestAnimationFrame(() => this.win.setTimeout(release)));
-    } else {
-      release();
-    }
+    // By the second frame the lead picture is on screen; a timer set there runs after it is drawn.
+    afterTwoFrames(this.win, () => this.win.setTimeout(() => this.leadSettled.set(true)));
   }
 
   private pictureCount(): number {

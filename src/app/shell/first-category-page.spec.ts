@@ -39,6 +39,7 @@ describe('first category page', () => {
     dropFirstCategoryRequest();
     document.head.querySelectorAll('link[rel=preload]').forEach(link => link.remove());
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 
   function answerWith(reply: Response | Error) {
@@ -94,7 +95,6 @@ describe('first category page', () => {
     const first = askFirstPage(http);
     await vi.waitFor(() => expect(first.values).toHaveLength(1));
     expect(document.head.querySelector('link[rel=preload]')).toBeNull();
-    vi.restoreAllMocks();
   });
 
   it('asks for no picture when the backend refused', async () => {

@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { Subject, switchMap } from 'rxjs';
 import { ImageLoad } from '../commons/image-load-message';
 import { MessageService } from '../commons/message.service';
-import { BUILD_CONFIG } from '../services/app-config';
+import { BUILD_CONFIG } from '../services/build-config';
 import { ArticleMessage } from '../services/article-message.model';
 import { ArticleUserService } from '../services/article-user.service';
 import { ArticleService } from '../services/article.service';
