@@ -47,9 +47,20 @@ export class FirstScreenService {
   private readonly afterPaint = inject(AFTER_PAINT);
   private readonly done = new ReplaySubject<void>(1);
   private marked = false;
+  private picturesAwaited = false;
 
   /** Emits once, after the first screen was painted (replayed to later subscribers). */
   readonly shown: Observable<void> = this.done.asObservable();
+
+  /** The page being opened marks the first screen itself, once its first pictures are in. */
+  awaitPictures(): void {
+    this.picturesAwaited = true;
+  }
+
+  /** Marks the first screen as up, unless the page opened marks it itself. */
+  markShownUnlessAwaited(): void {
+    if (!this.picturesAwaited) this.markShown();
+  }
 
   markShown(): void {
     if (this.marked) return;

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { provideRouter, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { MessageService } from '../commons/message.service';
 import { ModalService } from '../platform/modal.service';
@@ -11,6 +11,7 @@ import { FakeSplashScreenService } from '../platform/testing/fake-splash-screen.
 import { APP_CONFIG } from '../services/app-config';
 import { ConnectionService } from '../services/connection.service';
 import { DataService } from '../services/data.service';
+import { AFTER_PAINT, FirstScreenService } from '../services/first-screen.service';
 import { AppComponent } from './app.component';
 
 function setUp(templateName = 'Recipe') {
@@ -94,5 +95,45 @@ describe('AppComponent', () => {
     const { report } = setUp();
     report(-2);
     expect((TestBed.inject(SplashScreenService) as unknown as FakeSplashScreenService).hideCount).toBe(1);
+  });
+});
+
+describe('AppComponent start-up chores', () => {
+  const chores = ['/edit/publish/getFaceBookPixelId', '/edit/getAppDetails', '/edit/getPublishDetails'];
+
+  async function startOn(pageAwaitsPictures: boolean) {
+    TestBed.configureTestingModule({
+      imports: [AppComponent],
+      providers: [
+        provideRouter([{ path: '**', children: [] }]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: APP_CONFIG, useValue: { name: 'Demo', appId: 'a1', userId: 'u1', templateName: 'Recipe', chatServer: '' } },
+        { provide: ModalService, useClass: FakeModalService },
+        { provide: SplashScreenService, useClass: FakeSplashScreenService },
+        { provide: ConnectionService, useValue: { monitor: () => new Subject<boolean>() } },
+        { provide: AFTER_PAINT, useValue: (task: () => void) => task() },
+      ],
+    });
+    const fixture = TestBed.createComponent(AppComponent);
+    fixture.detectChanges();
+    const http = TestBed.inject(HttpTestingController);
+    const sent = () => chores.filter(path => http.match(r => r.url.endsWith(path)).length > 0);
+    if (pageAwaitsPictures) TestBed.inject(FirstScreenService).awaitPictures();
+    expect(sent()).toEqual([]);
+    await TestBed.inject(Router).navigateByUrl('/somewhere');
+    return { sent };
+  }
+
+  it('reads for the chores once a page without a picture grid has been opened', async () => {
+    const { sent } = await startOn(false);
+    expect(sent()).toEqual(chores);
+  });
+
+  it('waits for the grid to mark the first screen when the page opened awaits its pictures', async () => {
+    const { sent } = await startOn(true);
+    expect(sent()).toEqual([]);
+    TestBed.inject(FirstScreenService).markShown();
+    expect(sent()).toEqual(chores);
   });
 });

@@ -1,6 +1,7 @@
 import { afterNextRender, ChangeDetectionStrategy, Component, DOCUMENT, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
-import { Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { filter, take } from 'rxjs';
 import { MessageService } from '../commons/message.service';
 import { ModalService } from '../platform/modal.service';
 import { SplashScreenService } from '../platform/splash-screen.service';
@@ -20,7 +21,7 @@ import { cacheLoadedFilesForNextVisit } from './service-worker-warm-up';
 import { StartUpChoresService } from './start-up-chores.service';
 import { linkWebAppManifest } from './web-app-manifest';
 
-/** How long the kits wait for the first screen at most. */
+/** How long the kits and the start-up chores wait for the first screen at most. */
 const FIRST_SCREEN_WAIT_MS = 3000;
 
 /** The frame of every screen: header, page body and footer behind the page loader. */
@@ -57,7 +58,6 @@ export class AppComponent {
   protected readonly isSpinnerShown = signal(false);
 
   constructor() {
-    this.getAndSetFacebookPixelId();
     this.router.events.subscribe(event => {
       const url = (event as { url?: unknown }).url;
       if (typeof url === 'string') this.previewFlag.keepFromAddress(url);
@@ -74,22 +74,27 @@ export class AppComponent {
     this.dataService.isSpinnerShown.subscribe(shown => this.isSpinnerShown.set(shown));
     // The app's own name until the backend's answers; a failed request leaves it.
     if (this.config.name) this.documentTitle.setTitle(this.config.name);
-    this.startUpChores.setDocumentTitle();
     if (this.templateName === TemplateNames.orvane) this.isOrvanePro.set(true);
     linkWebAppManifest(inject(DOCUMENT), this.config.name);
     // The notice and dialog kits come once the first screen is up (so the
     // offline dialog opens without a download), not ahead of its pictures.
+    // So do the chores' backend reads: the first screen needs none of them,
+    // and on a slow line they would hold up its category request and pictures.
     this.firstScreen.shown.subscribe(() => {
+      this.getAndSetFacebookPixelId();
+      this.startUpChores.setDocumentTitle();
+      this.startUpChores.applyCopyProtection();
       this.notifications.preload();
       this.modal.preload();
       cacheLoadedFilesForNextVisit(this.win);
     });
-    afterNextRender(() => {
-      this.startUpChores.applyCopyProtection();
-      // The home page's grid says when its first pictures are in; any other
-      // first screen (or one without pictures) gets the kits a little later.
-      setTimeout(() => this.firstScreen.markShown(), FIRST_SCREEN_WAIT_MS);
-    });
+    // The home page's grid says when its first pictures are in; any other
+    // first screen is up once its page has been drawn.
+    this.router.events
+      .pipe(filter(event => event instanceof NavigationEnd || event instanceof NavigationCancel
+        || event instanceof NavigationError), take(1))
+      .subscribe(() => this.firstScreen.markShownUnlessAwaited());
+    afterNextRender(() => setTimeout(() => this.firstScreen.markShown(), FIRST_SCREEN_WAIT_MS));
   }
 
   /** Starts the host page's tracking pixel with the app's pixel id. */

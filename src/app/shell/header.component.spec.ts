@@ -14,6 +14,7 @@ import { AppDataApiService } from '../services/app-data-api.service';
 import { APP_CONFIG } from '../services/app-config';
 import { ChatCommonService } from '../services/chat-common.service';
 import { DataService } from '../services/data.service';
+import { AFTER_PAINT, FirstScreenService } from '../services/first-screen.service';
 import { JobProfileService } from '../services/job-profile.service';
 import { NotificationService } from '../services/notification.service';
 import { SERVER_URL_TOKEN } from '../services/server-url';
@@ -27,12 +28,14 @@ interface Options {
   globals?: Record<string, unknown>;
   chatRecord?: { loggedUser: string; isLoggedIn: boolean } | null;
   swPush?: unknown;
+  /** Whether the first screen is up (the start-up reads wait for it). */
+  firstScreenUp?: boolean;
 }
 
 const BROWSER_UA = 'Mozilla/5.0 Chrome/140';
 const SHELL_UA = 'Mozilla/5.0 from mobile app APK_VERSION :2.3 APK_VERSION_END';
 
-function setUp({ templateName = 'Recipe', userAgent = BROWSER_UA, globals = {}, chatRecord = null, swPush }: Options = {}) {
+function setUp({ templateName = 'Recipe', userAgent = BROWSER_UA, globals = {}, chatRecord = null, swPush, firstScreenUp = true }: Options = {}) {
   const appData = {
     logo: new Subject<string | null>(),
     settings: new Subject<unknown>(),
@@ -65,6 +68,7 @@ function setUp({ templateName = 'Recipe', userAgent = BROWSER_UA, globals = {}, 
       { provide: SERVER_URL_TOKEN, useValue: 'http://backend.test' },
       { provide: APP_CONFIG, useValue: { name: 'Demo', appId: 'a1', userId: 'u1', templateName, chatServer: '' } },
       { provide: ModalService, useClass: FakeModalService },
+      { provide: AFTER_PAINT, useValue: (task: () => void) => task() },
       ...(swPush ? [{ provide: SwPush, useValue: swPush }] : []),
       { provide: NotificationService, useValue: { showNotification: (text: string) => notices.push(text) } },
       {
@@ -98,6 +102,7 @@ function setUp({ templateName = 'Recipe', userAgent = BROWSER_UA, globals = {}, 
   });
   const fixture = TestBed.createComponent(HeaderComponent);
   fixture.detectChanges();
+  if (firstScreenUp) TestBed.inject(FirstScreenService).markShown();
   const header = fixture.componentInstance;
   const el = fixture.nativeElement as HTMLElement;
   const modal = TestBed.inject(ModalService) as unknown as FakeModalService;
@@ -125,6 +130,14 @@ describe('HeaderComponent start-up', () => {
     const { data } = setUp({ userAgent: SHELL_UA, globals: { cordova: {}, device: {} } });
     expect(data.isFromMobile).toBe(true);
     expect(data.isFromBrowser()).toBe(false);
+  });
+
+  it('asks for the logo, the settings and the service status only once the first screen is up', () => {
+    const { appData } = setUp({ firstScreenUp: false });
+    const asked = () => [appData.logo.observed, appData.settings.observed, appData.publish.observed];
+    expect(asked()).toEqual([false, false, false]);
+    TestBed.inject(FirstScreenService).markShown();
+    expect(asked()).toEqual([true, true, true]);
   });
 
   it('opens the status dialog for a suspended network publication, and the side menu then opens only the dialog', () => {

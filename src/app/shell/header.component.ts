@@ -37,6 +37,7 @@ import { PushService } from '../services/push.service';
 import { serviceStatusOf } from '../services/service-status';
 import { TemplateNames } from '../services/template-kind';
 import { TitleService } from '../services/title.service';
+import { FirstScreenService } from '../services/first-screen.service';
 import { ArticleMessageNotificationComponent } from './article-message-notification.component';
 import { HEADER_DIALOG_IDS, jobEntryTarget, marqueeTitle, menuOpensDownwards } from './header-rules';
 
@@ -86,6 +87,7 @@ export class HeaderComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly firstScreen = inject(FirstScreenService);
   private readonly config = inject(APP_CONFIG);
 
   readonly appId = this.config.appId;
@@ -176,18 +178,23 @@ export class HeaderComponent implements OnInit {
 
   ngOnInit(): void {
     this.dataService.isFromMobile = this.bridge.userAgent().includes(USER_AGENT_TEXT_MOBILE);
-    this.appDataApi
-      .getCrmAppLogoUrl()
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe(url => this.logoUrl.set(typeof url === 'string' && url ? url : null));
     this.dataService.setIsFromBrowser(!this.dataService.isFromMobile && !this.isFromCMSAppView);
     this.dataService.getDeviceUUID();
     if (this.isJobApp) this.retrieveJobTemplateRelatedData();
-    this.loadSettings();
-    this.appDataApi
-      .getPublishDetails()
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe(reply => this.applyPublishDetails(reply));
+    // The menu's logo, the settings and the service status wait for the first
+    // screen: it needs none of them, and they would hold up its category
+    // request and pictures.
+    this.firstScreen.shown.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      this.appDataApi
+        .getCrmAppLogoUrl()
+        .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+        .subscribe(url => this.logoUrl.set(typeof url === 'string' && url ? url : null));
+      this.loadSettings();
+      this.appDataApi
+        .getPublishDetails()
+        .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+        .subscribe(reply => this.applyPublishDetails(reply));
+    });
     this.titleService.currentTitle.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(t => this.title.set(t));
     if (this.isNativeApp) this.checkShellVersion();
     else this.startWebPush();

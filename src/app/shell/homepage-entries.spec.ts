@@ -13,6 +13,7 @@ import { FakeDevicePluginService } from '../platform/testing/fake-device-plugin.
 import { FakeModalService } from '../platform/testing/fake-modal.service';
 import { FakeScreenshotPluginService } from '../platform/testing/fake-screenshot-plugin.service';
 import { DataService } from '../services/data.service';
+import { AFTER_PAINT, FirstScreenService } from '../services/first-screen.service';
 import { NotificationService } from '../services/notification.service';
 import { backendTestProviders } from '../services/testing/backend-test-providers';
 import { HomepageComponent } from './homepage.component';
@@ -20,7 +21,7 @@ import { HomepageComponent } from './homepage.component';
 const BACKEND = 'http://backend.test';
 const PUSH_DIALOG = 'appPushNotificationModel';
 
-async function setUp(url = '/', options: { shell?: boolean; publish?: object } = {}) {
+async function setUp(url = '/', options: { shell?: boolean; publish?: object; firstScreenUp?: boolean } = {}) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   localStorage.clear();
   const globals = window as unknown as Record<string, unknown>;
@@ -39,6 +40,7 @@ async function setUp(url = '/', options: { shell?: boolean; publish?: object } =
       { provide: DevicePluginService, useClass: FakeDevicePluginService },
       { provide: NotificationService, useValue: { showNotification: () => undefined } },
       { provide: SwPush, useValue: { isEnabled: true, notificationClicks: clicks } },
+      { provide: AFTER_PAINT, useValue: (task: () => void) => task() },
     ],
   });
   const reports: unknown[] = [];
@@ -46,6 +48,7 @@ async function setUp(url = '/', options: { shell?: boolean; publish?: object } =
   const harness = await RouterTestingHarness.create();
   const page = await harness.navigateByUrl(url, HomepageComponent);
   const http = TestBed.inject(HttpTestingController);
+  if (options.firstScreenUp ?? true) TestBed.inject(FirstScreenService).markShown();
   for (const publish of http.match(r => r.url === `${BACKEND}/edit/getPublishDetails`)) publish.flush(options.publish ?? {});
   const pages = () => http.match(r => r.url === `${BACKEND}/templates/getCategoriesWithArticles`);
   pages().forEach(r => r.flush({ status: 'SUCCESS', data: { mainCategory: null, categories: [{ id: 'c1', name: 'One' }], articles: [], fullCategoriesCount: 1, fullArticlesCount: 0 } }));
@@ -207,6 +210,18 @@ describe('HomepageComponent start-up', () => {
       expect((TestBed.inject(ScreenshotPluginService) as unknown as FakeScreenshotPluginService).calls).toEqual(c.calls);
     });
   }
+
+  it('asks for the publish record once the first screen is up, not before', async () => {
+    const { http, settle } = await setUp('/', { shell: true, firstScreenUp: false });
+    await settle();
+    const publish = () => http.match(r => r.url === `${BACKEND}/edit/getPublishDetails`);
+    expect(publish()).toEqual([]);
+    TestBed.inject(FirstScreenService).markShown();
+    const sent = publish();
+    expect(sent.length).toBe(1);
+    sent[0].flush({ disableScreenshots: true });
+    expect((TestBed.inject(ScreenshotPluginService) as unknown as FakeScreenshotPluginService).calls).toEqual(['enable']);
+  });
 
   it('registers the shell device for push once the view is ready, and keeps a web id in a browser', async () => {
     const { settle } = await setUp('/', { shell: true });

@@ -40,6 +40,7 @@ import { NotificationService } from '../services/notification.service';
 import { ScreenshotGuardService } from '../services/screenshot-guard.service';
 import { TitleService } from '../services/title.service';
 import { WebPushNotification } from '../services/web-push-notification.model';
+import { FirstScreenService } from '../services/first-screen.service';
 import { CategoryComponent } from './category.component';
 import { withLocalPictures } from './category-grid';
 import { PopUpArticleInfo, readEntries, webPushTarget } from './home-entries';
@@ -105,6 +106,7 @@ export class HomepageComponent implements PushHost {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly firstScreen = inject(FirstScreenService);
   private readonly device = inject(DeviceService);
   private readonly appDataApi = inject(AppDataApiService);
   private readonly registration = inject(PushRegistrationService);
@@ -137,6 +139,8 @@ export class HomepageComponent implements PushHost {
   isInMessageConversation = false;
 
   constructor() {
+    // The grid marks the first screen once its first pictures are in.
+    this.firstScreen.awaitPictures();
     this.onDeviceReady();
     this.isNativeShell = this.dataService.isNativeApp();
     this.titleService.changeTitle(this.appTitle);
@@ -326,9 +330,9 @@ export class HomepageComponent implements PushHost {
 
   /** The start-up steps besides paging: screenshots, the notice state, the address entry, device id and web push. */
   private followStartUp(): void {
-    this.appDataApi
-      .getPublishDetails()
-      .pipe(takeUntilDestroyed())
+    // The screenshot setting waits for the first screen's pictures.
+    this.firstScreen.shown
+      .pipe(switchMap(() => this.appDataApi.getPublishDetails()), takeUntilDestroyed())
       .subscribe(details => {
         if (this.dataService.isHybridShellApp() || !this.dataService.isNativeApp()) return;
         const record = Array.isArray(details) ? null : details;
