@@ -12,8 +12,9 @@ describe('customer notebook login', () => {
     await page.getByRole('heading', { name: 'DEMO NOTEBOOK', exact: true }).waitFor({ state: 'visible' });
     await logIn(page, STAFF.email, STAFF.password);
     await page.waitForURL(url => new URL(url).pathname === '/crm/crmHome');
-    const claims = await backend.records<{ crmUserId: string; deviceUUID: string }>('crmDeviceClaim');
-    expect(claims.at(-1)).toEqual({ crmUserId: 'crm-staff-0001', deviceUUID: expect.stringMatching(/^WEB_/) });
+    // The claim leaves as the page changes: the backend may not have it yet.
+    const lastClaim = async () => (await backend.records<{ crmUserId: string; deviceUUID: string }>('crmDeviceClaim')).at(-1);
+    await expect.poll(lastClaim).toEqual({ crmUserId: 'crm-staff-0001', deviceUUID: expect.stringMatching(/^WEB_/) });
     const stored = await page.evaluate(() => JSON.stringify(localStorage));
     expect(stored).not.toContain(STAFF.password);
     // A reload keeps the login.

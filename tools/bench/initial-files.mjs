@@ -1,5 +1,7 @@
-// The files the first screen downloads: the scripts index.html names and every
-// chunk they import statically (index.html lists only some as module preloads).
+// The files the first screen downloads: the scripts index.html names (in a
+// script tag, or in the inline loader that adds the main script after the first
+// frame) and every chunk they import statically (index.html lists only some as
+// module preloads).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -10,7 +12,9 @@ const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g;
 export function initialScripts(browserDir) {
   const index = readFileSync(join(browserDir, 'index.html'), 'utf8');
   const initial = new Set();
-  const queue = [...index.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)].map(m => m[1]);
+  const tags = [...index.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)].map(m => m[1]);
+  const loaded = [...index.matchAll(/\.src\s*=\s*["']([^"']+\.js)["']/g)].map(m => m[1]);
+  const queue = [...tags, ...loaded];
   while (queue.length) {
     const file = queue.shift();
     if (initial.has(file)) continue;

@@ -41,10 +41,12 @@ export class ModalService {
   /** Dialogs shown without the kit, because it could not be fetched. */
   private readonly shownPlainly = new Set<string>();
 
-  /** Fetches the dialog kit ahead of the first dialog. */
-  preload(): void {
-    this.loadKit().then(
-      kit => (this.kit = kit),
+  /** Fetches the dialog kit ahead of the first dialog; settles once it has arrived or failed. */
+  preload(): Promise<void> {
+    return this.loadKit().then(
+      kit => {
+        this.kit = kit;
+      },
       error => console.error('dialog kit failed to load: ', error),
     );
   }

@@ -46,11 +46,26 @@ export const AFTER_PAINT = new InjectionToken<AfterPaint>('AfterPaint', {
 export class FirstScreenService {
   private readonly afterPaint = inject(AFTER_PAINT);
   private readonly done = new ReplaySubject<void>(1);
+  private readonly kitsIn = new ReplaySubject<void>(1);
   private marked = false;
   private picturesAwaited = false;
 
   /** Emits once, after the first screen was painted (replayed to later subscribers). */
   readonly shown: Observable<void> = this.done.asObservable();
+
+  /**
+   * Emits once the first screen is up and the kits that failure paths need
+   * (notices, dialogs) have arrived or failed. The start-up reads that can
+   * wait go then: a backend that never answers holds each of them open until
+   * its time limit, and would keep the kits from a share of the connections.
+   */
+  readonly settled: Observable<void> = this.kitsIn.asObservable();
+
+  /** Called once the kits have arrived or failed. */
+  markSettled(): void {
+    this.kitsIn.next();
+    this.kitsIn.complete();
+  }
 
   /** The page being opened marks the first screen itself, once its first pictures are in. */
   awaitPictures(): void {

@@ -26,8 +26,11 @@ export class NotificationService {
   }
 
   /** Fetches the notice kit ahead of the first notice, so it also shows offline. */
-  preload(): void {
-    this.load().catch(() => undefined);
+  preload(): Promise<void> {
+    return this.load().then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   private load(): Promise<MatSnackBar> {

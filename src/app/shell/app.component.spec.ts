@@ -11,6 +11,7 @@ import { FakeSplashScreenService } from '../platform/testing/fake-splash-screen.
 import { APP_CONFIG } from '../services/app-config';
 import { ConnectionService } from '../services/connection.service';
 import { DataService } from '../services/data.service';
+import { NotificationService } from '../services/notification.service';
 import { AFTER_PAINT, FirstScreenService } from '../services/first-screen.service';
 import { AppComponent } from './app.component';
 
@@ -102,6 +103,8 @@ describe('AppComponent start-up chores', () => {
   const chores = ['/edit/publish/getFaceBookPixelId', '/edit/getAppDetails', '/edit/getPublishDetails'];
 
   async function startOn(pageAwaitsPictures: boolean) {
+    let kitArrives!: () => void;
+    const kit = new Promise<void>(resolve => (kitArrives = resolve));
     TestBed.configureTestingModule({
       imports: [AppComponent],
       providers: [
@@ -110,6 +113,7 @@ describe('AppComponent start-up chores', () => {
         provideHttpClientTesting(),
         { provide: APP_CONFIG, useValue: { name: 'Demo', appId: 'a1', userId: 'u1', templateName: 'Recipe', chatServer: '' } },
         { provide: ModalService, useClass: FakeModalService },
+        { provide: NotificationService, useValue: { preload: () => kit } },
         { provide: SplashScreenService, useClass: FakeSplashScreenService },
         { provide: ConnectionService, useValue: { monitor: () => new Subject<boolean>() } },
         { provide: AFTER_PAINT, useValue: (task: () => void) => task() },
@@ -118,22 +122,30 @@ describe('AppComponent start-up chores', () => {
     const fixture = TestBed.createComponent(AppComponent);
     fixture.detectChanges();
     const http = TestBed.inject(HttpTestingController);
-    const sent = () => chores.filter(path => http.match(r => r.url.endsWith(path)).length > 0);
+    const seen = new Set<string>();
+    const sent = async () => {
+      await new Promise(resolve => setTimeout(resolve));
+      for (const path of chores) if (http.match(r => r.url.endsWith(path)).length) seen.add(path);
+      return chores.filter(path => seen.has(path));
+    };
     if (pageAwaitsPictures) TestBed.inject(FirstScreenService).awaitPictures();
-    expect(sent()).toEqual([]);
+    await expect(sent()).resolves.toEqual([]);
     await TestBed.inject(Router).navigateByUrl('/somewhere');
-    return { sent };
+    return { sent, kitArrives };
   }
 
-  it('reads for the chores once a page without a picture grid has been opened', async () => {
-    const { sent } = await startOn(false);
-    expect(sent()).toEqual(chores);
+  it('reads for the chores once a page without a picture grid is up and the kits are in', async () => {
+    const { sent, kitArrives } = await startOn(false);
+    await expect(sent()).resolves.toEqual([]);
+    kitArrives();
+    await expect(sent()).resolves.toEqual(chores);
   });
 
   it('waits for the grid to mark the first screen when the page opened awaits its pictures', async () => {
-    const { sent } = await startOn(true);
-    expect(sent()).toEqual([]);
+    const { sent, kitArrives } = await startOn(true);
+    kitArrives();
+    await expect(sent()).resolves.toEqual([]);
     TestBed.inject(FirstScreenService).markShown();
-    expect(sent()).toEqual(chores);
+    await expect(sent()).resolves.toEqual(chores);
   });
 });

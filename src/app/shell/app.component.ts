@@ -78,15 +78,17 @@ export class AppComponent {
     linkWebAppManifest(inject(DOCUMENT), this.config.name);
     // The notice and dialog kits come once the first screen is up (so the
     // offline dialog opens without a download), not ahead of its pictures.
-    // So do the chores' backend reads: the first screen needs none of them,
-    // and on a slow line they would hold up its category request and pictures.
+    // The chores' backend reads follow the kits: the first screen needs none
+    // of them, and on a slow line they would hold up its category request and
+    // pictures.
     this.firstScreen.shown.subscribe(() => {
+      cacheLoadedFilesForNextVisit(this.win);
+      void Promise.all([this.notifications.preload(), this.modal.preload()]).then(() => this.firstScreen.markSettled());
+    });
+    this.firstScreen.settled.subscribe(() => {
       this.getAndSetFacebookPixelId();
       this.startUpChores.setDocumentTitle();
       this.startUpChores.applyCopyProtection();
-      this.notifications.preload();
-      this.modal.preload();
-      cacheLoadedFilesForNextVisit(this.win);
     });
     // The home page's grid says when its first pictures are in; any other
     // first screen is up once its page has been drawn.

@@ -6,7 +6,7 @@ import {
 } from '@angular/core';
 import { provideServiceWorker } from '@angular/service-worker';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
-import { provideRouter, withInMemoryScrolling, withPreloading } from '@angular/router';
+import { provideRouter, withDisabledInitialNavigation, withInMemoryScrolling, withPreloading } from '@angular/router';
 import { CORVENT_COMMONS_CONFIG } from '../commons/corvent-commons-config.token';
 import { backendTimeLimitInterceptor } from '../commons/http/backend-time-limit.interceptor';
 import { BUILD_CONFIG } from '../services/build-config';
@@ -14,6 +14,7 @@ import { SERVER_URL } from '../services/server-address';
 import { routes } from './app.routes';
 import { ChatAuthInterceptor } from './chat-auth.interceptor';
 import { firstCategoryPageInterceptor } from './first-category-page';
+import { provideFirstNavigationInOwnTask } from './first-navigation';
 import { TemplatePreloadingStrategy } from './template-preloading.strategy';
 
 export const appConfig: ApplicationConfig = {
@@ -25,7 +26,9 @@ export const appConfig: ApplicationConfig = {
       routes,
       withInMemoryScrolling({ scrollPositionRestoration: 'top' }),
       withPreloading(TemplatePreloadingStrategy),
+      withDisabledInitialNavigation(),
     ),
+    provideFirstNavigationInOwnTask(),
     // The chat's bearer token and its 401 log-out apply to every request of
     // the app, from the first one on, whichever template runs. No request may
     // hold a screen for good.

@@ -6,17 +6,19 @@ import {
   HttpRequest,
   HttpResponse,
 } from '@angular/common/http';
-import { from, Observable, of, switchMap, throwError } from 'rxjs';
+import { delay, from, Observable, of, switchMap, throwError } from 'rxjs';
 import { EarlyAnswer, takeFirstCategoryAnswer } from './first-category-request';
 
 /**
  * Hands the early answer to the home page's first request, once, as the
  * client would have read it; with no answer at all the request goes out.
+ * An answer already in is handed over in a task of its own, so that the grid
+ * is built apart from the rest of the start-up.
  */
 export const firstCategoryPageInterceptor: HttpInterceptorFn = (request, next) => {
   const held = request.method === 'GET' ? takeFirstCategoryAnswer(request.urlWithParams) : null;
   if (!held) return next(request);
-  return from(held).pipe(switchMap(answer => (answer ? asReply(answer, request) : next(request))));
+  return from(held).pipe(delay(0), switchMap(answer => (answer ? asReply(answer, request) : next(request))));
 };
 
 function asReply(answer: EarlyAnswer, request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {

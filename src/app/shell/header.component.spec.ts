@@ -102,7 +102,7 @@ function setUp({ templateName = 'Recipe', userAgent = BROWSER_UA, globals = {}, 
   });
   const fixture = TestBed.createComponent(HeaderComponent);
   fixture.detectChanges();
-  if (firstScreenUp) TestBed.inject(FirstScreenService).markShown();
+  if (firstScreenUp) TestBed.inject(FirstScreenService).markSettled();
   const header = fixture.componentInstance;
   const el = fixture.nativeElement as HTMLElement;
   const modal = TestBed.inject(ModalService) as unknown as FakeModalService;
@@ -132,11 +132,11 @@ describe('HeaderComponent start-up', () => {
     expect(data.isFromBrowser()).toBe(false);
   });
 
-  it('asks for the logo, the settings and the service status only once the first screen is up', () => {
+  it('asks for the logo, the settings and the service status only once the first screen is up and settled', () => {
     const { appData } = setUp({ firstScreenUp: false });
     const asked = () => [appData.logo.observed, appData.settings.observed, appData.publish.observed];
     expect(asked()).toEqual([false, false, false]);
-    TestBed.inject(FirstScreenService).markShown();
+    TestBed.inject(FirstScreenService).markSettled();
     expect(asked()).toEqual([true, true, true]);
   });
 

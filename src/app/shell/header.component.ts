@@ -181,10 +181,10 @@ export class HeaderComponent implements OnInit {
     this.dataService.setIsFromBrowser(!this.dataService.isFromMobile && !this.isFromCMSAppView);
     this.dataService.getDeviceUUID();
     if (this.isJobApp) this.retrieveJobTemplateRelatedData();
-    // The menu's logo, the settings and the service status wait for the first
-    // screen: it needs none of them, and they would hold up its category
-    // request and pictures.
-    this.firstScreen.shown.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+    // The menu's logo, the settings and the service status wait until the
+    // first screen is up and settled: it needs none of them, and they would
+    // hold up its category request and pictures.
+    this.firstScreen.settled.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       this.appDataApi
         .getCrmAppLogoUrl()
         .pipe(take(1), takeUntilDestroyed(this.destroyRef))

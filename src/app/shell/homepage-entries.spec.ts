@@ -48,7 +48,7 @@ async function setUp(url = '/', options: { shell?: boolean; publish?: object; fi
   const harness = await RouterTestingHarness.create();
   const page = await harness.navigateByUrl(url, HomepageComponent);
   const http = TestBed.inject(HttpTestingController);
-  if (options.firstScreenUp ?? true) TestBed.inject(FirstScreenService).markShown();
+  if (options.firstScreenUp ?? true) TestBed.inject(FirstScreenService).markSettled();
   for (const publish of http.match(r => r.url === `${BACKEND}/edit/getPublishDetails`)) publish.flush(options.publish ?? {});
   const pages = () => http.match(r => r.url === `${BACKEND}/templates/getCategoriesWithArticles`);
   pages().forEach(r => r.flush({ status: 'SUCCESS', data: { mainCategory: null, categories: [{ id: 'c1', name: 'One' }], articles: [], fullCategoriesCount: 1, fullArticlesCount: 0 } }));
@@ -211,12 +211,12 @@ describe('HomepageComponent start-up', () => {
     });
   }
 
-  it('asks for the publish record once the first screen is up, not before', async () => {
+  it('asks for the publish record once the first screen is up and settled, not before', async () => {
     const { http, settle } = await setUp('/', { shell: true, firstScreenUp: false });
     await settle();
     const publish = () => http.match(r => r.url === `${BACKEND}/edit/getPublishDetails`);
     expect(publish()).toEqual([]);
-    TestBed.inject(FirstScreenService).markShown();
+    TestBed.inject(FirstScreenService).markSettled();
     const sent = publish();
     expect(sent.length).toBe(1);
     sent[0].flush({ disableScreenshots: true });

@@ -330,8 +330,8 @@ export class HomepageComponent implements PushHost {
 
   /** The start-up steps besides paging: screenshots, the notice state, the address entry, device id and web push. */
   private followStartUp(): void {
-    // The screenshot setting waits for the first screen's pictures.
-    this.firstScreen.shown
+    // The screenshot setting waits until the first screen is up and settled.
+    this.firstScreen.settled
       .pipe(switchMap(() => this.appDataApi.getPublishDetails()), takeUntilDestroyed())
       .subscribe(details => {
         if (this.dataService.isHybridShellApp() || !this.dataService.isNativeApp()) return;

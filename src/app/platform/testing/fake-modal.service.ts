@@ -9,8 +9,9 @@ export class FakeModalService {
   private readonly hiddenSubjects = new Map<string, Subject<void>>();
 
   /** Nothing to fetch here. */
-  preload(): void {
+  preload(): Promise<void> {
     // The fake has no kit.
+    return Promise.resolve();
   }
 
   show(id: string): void {
