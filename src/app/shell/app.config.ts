@@ -1,6 +1,5 @@
 import {
   ApplicationConfig,
-  isDevMode,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -15,6 +14,7 @@ import { routes } from './app.routes';
 import { ChatAuthInterceptor } from './chat-auth.interceptor';
 import { firstCategoryPageInterceptor } from './first-category-page';
 import { provideFirstNavigationInOwnTask } from './first-navigation';
+import { serviceWorkerRegistrationOptions } from './service-worker-registration';
 import { TemplatePreloadingStrategy } from './template-preloading.strategy';
 
 export const appConfig: ApplicationConfig = {
@@ -38,13 +38,10 @@ export const appConfig: ApplicationConfig = {
       withInterceptors([backendTimeLimitInterceptor, firstCategoryPageInterceptor]),
     ),
     { provide: HTTP_INTERCEPTORS, useClass: ChatAuthInterceptor, multi: true },
-    // Web push and the offline cache of the app's files; production builds only.
-    // A busy start-up (a request left hanging) registers it after 5 s at the
-    // latest, so even a short first visit leaves the next one its cache.
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode(),
-      registrationStrategy: 'registerWhenStable:5000',
-    }),
+    // Web push and the offline cache of the app's files, registered once the
+    // first screen is up.
+    provideServiceWorker('ngsw-worker.js'),
+    serviceWorkerRegistrationOptions(),
     {
       provide: CORVENT_COMMONS_CONFIG,
       useValue: { appId: BUILD_CONFIG.appId, userId: BUILD_CONFIG.userId, uri: SERVER_URL },
