@@ -60,6 +60,9 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Op
   page.on('pageerror', error => errors.push(String(error?.stack ?? error)));
   page.on('request', request => requests.push(request.url()));
   onTestFinished(async ({ task }) => {
+    // A read the page starts late may still be in a route handler: its fate no longer matters.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
     await context.close();
     if (task.result?.state !== 'fail' && errors.length > 0) {
       throw new Error(`uncaught page errors:\n${errors.join('\n')}`);
