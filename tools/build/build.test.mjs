@@ -29,6 +29,8 @@ test('the main script is requested after the first frame, once, and the polyfill
   const html = deferMainScript(INDEX);
   assert.match(html, /<script src="polyfills-AB12.js" type="module"><\/script>/);
   assert.doesNotMatch(html, /<script src="main-CD34.js"/);
+  assert.match(html, /<head><link rel="modulepreload" href="main-CD34.js" fetchpriority="low"><\/head>/,
+    'its download starts at once, behind the paint and the pictures');
   const page = runLoader(html);
   page.runTimers(0);
   assert.equal(page.added.length, 0, 'nothing before a frame is drawn');

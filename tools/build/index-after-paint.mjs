@@ -1,7 +1,10 @@
 // The app's main script is requested once the loader in index.html has been
 // drawn. A module script that is already at hand (from the HTTP cache, or on a
 // fast line) otherwise runs the whole start-up before the browser draws the
-// first frame, and the loader never shows while it would. The polyfills entry
+// first frame, and the loader never shows while it would. Its download starts
+// at once all the same, through a module preload of low priority: the first
+// paint and the first pictures go ahead of it, and the start-up does not wait
+// for a request that only leaves after the first frame. The polyfills entry
 // stays a plain module script: it sends the home page's first request at once.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -26,11 +29,19 @@ export function mainScriptLoader(src) {
     + '})();</script>';
 }
 
-/** index.html with its main script tag replaced by the loader; throws when the build wrote none. */
+/** The head's early, low-priority download of `src`, which the loader's script then runs. */
+export function mainScriptPreload(src) {
+  return `<link rel="modulepreload" href=${JSON.stringify(src)} fetchpriority="low">`;
+}
+
+/** index.html with its main script tag replaced by the loader and preloaded; throws when the build wrote none. */
 export function deferMainScript(html) {
   const match = html.match(MAIN_SCRIPT);
   if (!match) throw new Error('index.html holds no main script tag to defer');
-  return html.replace(match[0], mainScriptLoader(match[1]));
+  if (!html.includes('</head>')) throw new Error('index.html has no head to preload the main script in');
+  return html
+    .replace(match[0], mainScriptLoader(match[1]))
+    .replace('</head>', `${mainScriptPreload(match[1])}</head>`);
 }
 
 /** The service worker's manifest with the new index.html's hash, as `ngsw-config` writes it. */
