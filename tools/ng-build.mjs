@@ -2,7 +2,7 @@
 // chunks that code splitting leaves into a few, so the first screen's scripts
 // arrive in one round of requests instead of a chain of them on a slow line.
 // The optimizer is switched on only through this variable. Afterwards the
-// build's index.html requests the main script once its loader is drawn.
+// build's index.html runs the main script once its loader is drawn.
 //   node tools/ng-build.mjs [ng build options]
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';

@@ -16,7 +16,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { SwPush } from '@angular/service-worker';
-import { Observable, of, shareReplay, take } from 'rxjs';
+import { Observable, of, shareReplay, switchMap, take } from 'rxjs';
 import { catchError, map } from 'rxjs/operators';
 import { LocalStoreService } from '../commons/local-store.service';
 import { USER_AGENT_TEXT_MOBILE } from '../commons/run-mode';
@@ -184,17 +184,14 @@ export class HeaderComponent implements OnInit {
     // The menu's logo, the settings and the service status wait until the
     // first screen is up and settled: it needs none of them, and they would
     // hold up its category request and pictures.
-    this.firstScreen.settled.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      this.appDataApi
-        .getCrmAppLogoUrl()
-        .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-        .subscribe(url => this.logoUrl.set(typeof url === 'string' && url ? url : null));
-      this.loadSettings();
-      this.appDataApi
-        .getPublishDetails()
-        .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-        .subscribe(reply => this.applyPublishDetails(reply));
-    });
+    const settled = this.firstScreen.settled;
+    settled
+      .pipe(switchMap(() => this.appDataApi.getCrmAppLogoUrl().pipe(take(1))), takeUntilDestroyed(this.destroyRef))
+      .subscribe(url => this.logoUrl.set(typeof url === 'string' && url ? url : null));
+    settled.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.loadSettings());
+    settled
+      .pipe(switchMap(() => this.appDataApi.getPublishDetails().pipe(take(1))), takeUntilDestroyed(this.destroyRef))
+      .subscribe(reply => this.applyPublishDetails(reply));
     this.titleService.currentTitle.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(t => this.title.set(t));
     if (this.isNativeApp) this.checkShellVersion();
     else this.startWebPush();

@@ -63,8 +63,6 @@ export class AddNotePageComponent implements OnInit, AfterViewInit {
     const comment = this.note();
     this.crm
       .whenAllowed(() => this.customerInfo.addNote(comment, this.appFormDataId, this.crmUserId))
-      .pipe(
-      )
       .subscribe({
         next: reply => {
           if (reply === null || reply === undefined || reply === false) {

@@ -6,7 +6,6 @@ import { AppDataService } from '../../commons/app-data.service';
 import { PushHost } from '../../commons/push-host.model';
 import { PushPluginService } from '../../commons/push-plugin.service';
 import { PushRegistrationService } from '../../commons/push-registration.service';
-import { ModalService } from '../../platform/modal.service';
 import { WINDOW } from '../../platform/window.token';
 import { DeviceService } from '../../services/device.service';
 import { PopUpPushInfo } from '../../services/pop-up-push-info.model';
@@ -47,7 +46,6 @@ export class CrmTemplateComponent implements OnInit, AfterViewInit, PushHost {
   private readonly device = inject(DeviceService);
   private readonly registration = inject(PushRegistrationService);
   private readonly swPush = inject(SwPush, { optional: true });
-  private readonly modal = inject(ModalService);
   private readonly window = inject(WINDOW);
   private readonly document = inject(DOCUMENT);
   private readonly installOffer = viewChild(InstallOfferComponent);
@@ -160,10 +158,7 @@ export class CrmTemplateComponent implements OnInit, AfterViewInit, PushHost {
       this.dataService.pushMessage = notification.body ?? '';
       this.dataService.inAppNotificationInfo = data.popUpPushInfo ?? null;
       this.window.focus?.();
-      const show = () => {
-        this.modal.hide('appStatusModel');
-        this.modal.show('appPushNotificationModel');
-      };
+      const show = () => this.registration.showPushDialog(null);
       if (this.document.readyState !== 'loading') show();
       else this.document.addEventListener('DOMContentLoaded', show, { once: true });
     });
