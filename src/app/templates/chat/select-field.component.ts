@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, input, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatSelectModule } from '@angular/material/select';
 import { merge } from 'rxjs';
 import { ProfileField } from './chat-records.model';
@@ -30,6 +30,8 @@ export class SelectFieldComponent implements OnInit {
   /** The form's control, or one of the row's own for a field without checks. */
   protected control = new FormControl<string>('', { nonNullable: true });
   private checked = false;
+  /** Marked before the first try to submit, as the form will ask for it. */
+  protected required = false;
 
   ngOnInit(): void {
     const field = this.field();
@@ -39,6 +41,7 @@ export class SelectFieldComponent implements OnInit {
     if (control instanceof FormControl) {
       this.control = control;
       this.checked = true;
+      this.required = control.hasValidator(Validators.required);
     }
     this.control.setValue(field.fieldValue ?? '');
     this.control.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(value => {

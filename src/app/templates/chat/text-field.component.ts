@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, input, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { merge } from 'rxjs';
 import { ProfileField } from './chat-records.model';
 import { hasProfileControl, profileControlName } from './profile-control-name';
@@ -33,6 +33,8 @@ export class TextFieldComponent implements OnInit {
   protected isPassword = false;
   protected autocomplete: string | null = null;
   protected control: FormControl | null = null;
+  /** Marked before the first try to submit, as the form will ask for it. */
+  protected required = false;
 
   ngOnInit(): void {
     const field = this.field();
@@ -57,6 +59,7 @@ export class TextFieldComponent implements OnInit {
     const control = hasProfileControl(field.code, this.isInterested()) ? this.parentForm().get(this.formCtrlName) : null;
     if (control instanceof FormControl) {
       this.control = control;
+      this.required = control.hasValidator(Validators.required);
       control.setValue(field.fieldValue ?? '');
       control.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(value => {
         field.fieldValue = value === null || value === undefined ? '' : String(value);
