@@ -151,12 +151,21 @@ function auditEach(build: BuildName, screens: AuditedScreen[]): void {
   }
 }
 
-/** The marks a sighted user sees beside each named field, before any try to submit: true where a "*" shows. */
+/**
+ * The marks a sighted user sees beside each named field before any try to submit: true where a "*"
+ * shows, as an element of its own or as the label's drawn suffix.
+ */
 async function requiredMarks(page: Page, fields: Record<string, string>): Promise<Record<string, boolean>> {
   const marks: Record<string, boolean> = {};
   for (const [name, selector] of Object.entries(fields)) {
-    const mark = page.locator(selector).getByText('*', { exact: true });
-    marks[name] = (await mark.count()) > 0 && (await mark.first().isVisible());
+    marks[name] = await page.locator(selector).evaluate(field => {
+      const drawn = (element: Element) => (element as HTMLElement).checkVisibility?.() ?? true;
+      const suffix = getComputedStyle(field, '::after').content;
+      return (
+        suffix.includes('*') ||
+        [...field.querySelectorAll('*')].some(element => element.textContent?.trim() === '*' && drawn(element))
+      );
+    });
   }
   return marks;
 }
