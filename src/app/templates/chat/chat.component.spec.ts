@@ -9,7 +9,7 @@ import { ChatCommonService } from '../../services/chat-common.service';
 import { DataService } from '../../services/data.service';
 import { NotificationService } from '../../services/notification.service';
 import { FakeChatSocketLink } from '../../services/testing/fake-chat-socket-link';
-import { setUpChatTesting } from './chat-testing';
+import { setUpChatTesting } from './testing/chat-testing';
 import { ChatComponent, isImageText } from './chat.component';
 import { imageNameOf, safeFileName } from './download-name';
 import { megabytes } from './profile-form';

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { StorageKeys } from '../../commons/storage-keys';
 import { FormFieldEntry } from '../../services/app-form-field.model';
 import { JobProfileFormComponent } from './job-profile-form.component';
-import { API, createJobScreen, entry, jobTestProviders } from './job-testing';
+import { API, createJobScreen, entry, jobTestProviders } from './testing/job-testing';
 
 const KEY = StorageKeys.jobSeekerId('app1');
 
