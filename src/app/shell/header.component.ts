@@ -16,7 +16,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { SwPush } from '@angular/service-worker';
-import { Observable, of, shareReplay, switchMap, take } from 'rxjs';
+import { from, Observable, of, shareReplay, switchMap, take } from 'rxjs';
 import { catchError, map } from 'rxjs/operators';
 import { LocalStoreService } from '../commons/local-store.service';
 import { USER_AGENT_TEXT_MOBILE } from '../commons/run-mode';
@@ -398,23 +398,23 @@ export class HeaderComponent implements OnInit {
   /** Chat: the conversation list while the member may use the app, else the login. */
   viewChatPage(): void {
     this.closeNav();
-    void this.chat().then(chat =>
-      chat
-        .chekUserActivation()
-        .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-        .subscribe(active => {
-          if (active === true) {
-            this.go('/chatTemplate/conversations');
-            return;
-          }
-          chat.setLoggedMemberId('');
-          chat.setLikedByMemberId('');
-          chat.setConversationId('');
-          chat.setChattingMemberId('');
-          this.store.remove(StorageKeys.isUserLoggedIn);
-          this.go(CHAT_LOGIN_PATH);
-        }),
-    );
+    from(this.chat())
+      .pipe(
+        switchMap(chat => chat.chekUserActivation().pipe(take(1), map(active => ({ chat, active })))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(({ chat, active }) => {
+        if (active === true) {
+          this.go('/chatTemplate/conversations');
+          return;
+        }
+        chat.setLoggedMemberId('');
+        chat.setLikedByMemberId('');
+        chat.setConversationId('');
+        chat.setChattingMemberId('');
+        this.store.remove(StorageKeys.isUserLoggedIn);
+        this.go(CHAT_LOGIN_PATH);
+      });
   }
 
   /** Chat: the member's own profile. */
