@@ -96,6 +96,15 @@ describe('ChatCommonService', () => {
       vi.setSystemTime(NOW + 3_600_000 + CHAT_LOGIN_LIFETIME_MS + 1);
       expect(chat.checkUserLoggedIn()).toBe(false);
     });
+
+    it('takes the stored bearer token away when the check finds the login expired', () => {
+      const { chat, auth } = setUp();
+      chat.setWithExpiry('m7', true);
+      auth.setToken('tok');
+      vi.setSystemTime(NOW + CHAT_LOGIN_LIFETIME_MS + 1);
+      expect(chat.checkUserLoggedIn()).toBe(false);
+      expect(localStorage.getItem('chatToken-a1')).toBeNull();
+    });
   });
 
   it('records a non-empty member id as logged in and only clears the field for an empty one', () => {
@@ -128,6 +137,7 @@ describe('ChatCommonService', () => {
       expect(stored()).toEqual({ loggedUser: 'm7', isLoggedIn: false, expiry: NOW + CHAT_LOGIN_LIFETIME_MS });
       expect([chat.loggedMemberId, chat.chattingMemberId, chat.conversationId, chat.likedByMemberId]).toEqual(['', '', '', '']);
       expect([localStorage.getItem('UUID'), localStorage.getItem('isUserLoggedIn'), auth.getToken()]).toEqual([null, null, null]);
+      expect(localStorage.getItem('chatToken-a1')).toBeNull();
       expect(navigations).toEqual(['/chatTemplate/loginregistration']);
     });
   });

@@ -138,6 +138,7 @@ describe('ChatAuthInterceptor', () => {
     expect(record.expiry).toBeGreaterThan(Date.now() + 43_000_000);
     expect([localStorage.getItem('UUID'), localStorage.getItem('isUserLoggedIn')]).toEqual([null, null]);
     expect(auth.getToken()).toBeNull();
+    expect(localStorage.getItem('chatToken-a1')).toBeNull();
     expect(navigations).toEqual(['/chatTemplate/loginregistration']);
   });
 

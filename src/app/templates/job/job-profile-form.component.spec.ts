@@ -194,4 +194,21 @@ describe('JobProfileFormComponent', () => {
     expect(notices).toHaveBeenLastCalledWith('User registration failed, try again');
     expect(localStorage.getItem(KEY)).toBe('f1');
   });
+  it('says under a disabled button what is still missing, and nothing once it can be pressed', () => {
+    localStorage.setItem(KEY, 'f1');
+    const form = create();
+    loadFields(fields(), `${API}/api/getJobAppUser`);
+    const page: HTMLElement = fixture.nativeElement;
+    const hints = () => [...page.querySelectorAll('.job-card__hint')].map(p => p.textContent?.trim());
+    const button = page.querySelector<HTMLButtonElement>('.auto-submit-profile')!;
+    expect(button.disabled).toBe(true);
+    expect(button.getAttribute('aria-describedby')).toBe('job-submit-hints');
+    expect(hints()).toEqual(['Still to do: fill in First Name, fill in Email, choose Gender.', 'Tick "Agreed to terms and conditions." to continue.']);
+    fill(form);
+    expect(button.disabled).toBe(false);
+    expect(hints()).toEqual([]);
+    form.isTickAgreement.set(false);
+    fixture.detectChanges();
+    expect(hints()).toEqual(['Tick "Agreed to terms and conditions." to continue.']);
+  });
 });
