@@ -5,7 +5,7 @@ import { FakeChatSocketLink } from '../../services/testing/fake-chat-socket-link
 import { ChatNoticeService } from './chat-notice.service';
 import { ChatProfileComponent } from './chat-profile.component';
 import { ChatProfile, ProfileField } from './chat-records.model';
-import { setUpChatTesting } from './chat-testing';
+import { setUpChatTesting } from './testing/chat-testing';
 
 const settle = () => new Promise<void>(resolve => setTimeout(resolve));
 const UPDATE_URL = 'http://chat/api/updateChatMember';
