@@ -3,23 +3,42 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { ICON_CODE_POINTS, subsetIcons, TARGET } from './subset-icons.mjs';
+import subsetFont from 'subset-font';
+import { ICON_FACES, subsetIcons } from './subset-icons.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const hex = cp => `U+${cp.toString(16).toUpperCase()}`;
+const fileName = path => path.split('/').pop();
 
-test('the committed icon font is the subset the script makes of the npm package', async () => {
-  assert.deepEqual(readFileSync(TARGET), await subsetIcons());
+test('the committed icon fonts are the subsets the script makes of the npm package', async () => {
+  for (const face of ICON_FACES) assert.deepEqual(readFileSync(face.target), await subsetIcons(face), fileName(face.target));
 });
 
-test("the stylesheet's icon font covers exactly the subset's code points", () => {
+test('every code point of a subset has a glyph in its face', async () => {
+  for (const face of ICON_FACES) {
+    const source = readFileSync(face.source);
+    const empty = (await subsetFont(source, ' ', { targetFormat: 'truetype' })).length;
+    for (const cp of face.codePoints) {
+      const one = await subsetFont(source, String.fromCodePoint(cp), { targetFormat: 'truetype' });
+      assert.ok(one.length > empty, `${hex(cp)} in ${fileName(face.source)}`);
+    }
+  }
+});
+
+test("each of the stylesheet's icon faces covers exactly its subset's code points", () => {
   const styles = readFileSync(resolve(root, 'src/styles.scss'), 'utf8');
-  const face = styles.match(/@font-face\s*{[^}]*font-family: 'App Icons'[^}]*}/)?.[0] ?? '';
-  const range = face.match(/unicode-range:\s*([^;]+);/)?.[1].split(',').map(part => part.trim());
-  assert.deepEqual(range, ICON_CODE_POINTS.map(hex));
+  const faces = [...styles.matchAll(/@font-face\s*{[^}]*font-family: 'App Icons'[^}]*}/g)].map(m => m[0]);
+  assert.equal(faces.length, ICON_FACES.length);
+  for (const face of ICON_FACES) {
+    const rule = faces.find(f => f.includes(`/assets/fonts/${fileName(face.target)}`));
+    assert.ok(rule, `a face for ${fileName(face.target)}`);
+    const range = rule.match(/unicode-range:\s*([^;]+);/)?.[1].split(',').map(part => part.trim());
+    assert.deepEqual(range, face.codePoints.map(hex));
+  }
 });
 
-test('every icon-font character in the templates and components is in the subset', () => {
+test('every icon-font character in the templates and components is in a subset', () => {
+  const kept = new Set(ICON_FACES.flatMap(face => face.codePoints));
   const files = readdirSync(resolve(root, 'src/app'), { recursive: true, encoding: 'utf8' })
     .filter(file => /\.(ts|html)$/.test(file) && !file.endsWith('.spec.ts'));
   const used = new Set();
@@ -32,5 +51,5 @@ test('every icon-font character in the templates and components is in the subset
     }
   }
   assert.ok(used.has(0xf002), 'the search placeholders hold the magnifier');
-  for (const cp of used) assert.ok(ICON_CODE_POINTS.includes(cp), `${hex(cp)} is in the subset`);
+  for (const cp of used) assert.ok(kept.has(cp), `${hex(cp)} is in a subset`);
 });

@@ -27,6 +27,7 @@ import { articleRouteCommands } from '../commons/route-segments';
 import { getRandomId } from '../commons/run-mode';
 import { StorageKeys } from '../commons/storage-keys';
 import { ModalService } from '../platform/modal.service';
+import { ResizeWatchService } from '../platform/resize-watch.service';
 import { WINDOW } from '../platform/window.token';
 import { APP_CONFIG } from '../services/app-config';
 import { AppDataApiService } from '../services/app-data-api.service';
@@ -105,6 +106,7 @@ export class HomepageComponent implements PushHost {
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly zone = inject(NgZone);
+  private readonly resizeWatch = inject(ResizeWatchService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly firstScreen = inject(FirstScreenService);
   private readonly device = inject(DeviceService);
@@ -471,8 +473,10 @@ export class HomepageComponent implements PushHost {
   /**
    * Scroll events arrive by the dozen; they are watched outside Angular so that
    * only those that load a page cost a change-detection pass. A page too short
-   * to scroll would never load its next page, so the page is also checked
-   * whenever its size changes (a page or its pictures arrived, the loader went).
+   * to scroll (a wide window shows a page of cards in a few rows) would never
+   * load its next page, so the page is also checked whenever its size changes
+   * (a page or its pictures arrived, the loader went, the window widened): it
+   * goes on asking until the window is filled or the list ends.
    */
   private followScrolling(): void {
     this.zone.runOutsideAngular(() => {
@@ -480,13 +484,10 @@ export class HomepageComponent implements PushHost {
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe(() => this.onScroll());
     });
-    afterNextRender(() => {
-      const Observer = (this.win as unknown as { ResizeObserver?: typeof ResizeObserver }).ResizeObserver;
-      if (!Observer) return;
-      const observer = this.zone.runOutsideAngular(() => new Observer(() => this.loadMoreIfBottomReached()));
-      observer.observe(this.host.nativeElement);
-      this.destroyRef.onDestroy(() => observer.disconnect());
-    });
+    this.resizeWatch
+      .changes(this.host.nativeElement)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.loadMoreIfBottomReached());
   }
 
   private setPaging(state: PagingState): void {

@@ -1,9 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { MessageService } from '../commons/message.service';
+import { ResizeWatchService } from '../platform/resize-watch.service';
 import { fakeWindow } from '../platform/testing/fake-window';
 import { WINDOW } from '../platform/window.token';
 import { APP_CONFIG } from '../services/app-config';
@@ -21,6 +23,7 @@ const entries = (from: number, n: number): Article[] =>
 async function setUp(path = '/shop/c1/Soups/' + encodeURIComponent('http://img.test/cats/soups.png')) {
   const notices: string[] = [];
   const win = fakeWindow('t', { innerHeight: 800, scrollY: 0, scrollTo: vi.fn() });
+  const resizes = new Subject<void>();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([
@@ -30,6 +33,7 @@ async function setUp(path = '/shop/c1/Soups/' + encodeURIComponent('http://img.t
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: WINDOW, useValue: win },
+      { provide: ResizeWatchService, useValue: { changes: () => resizes } },
       { provide: SERVER_URL_TOKEN, useValue: 'http://backend.test' },
       { provide: APP_CONFIG, useValue: { name: 'Demo', appId: 'app-1', userId: 'owner-1', templateName: 'Recipe', chatServer: '' } },
       { provide: NotificationService, useValue: { showNotification: (text: string) => notices.push(text) } },
@@ -49,7 +53,9 @@ async function setUp(path = '/shop/c1/Soups/' + encodeURIComponent('http://img.t
     harness.detectChanges();
   };
   const el = () => harness.routeNativeElement as HTMLElement;
-  return { harness, http, answer, el, notices, reports, win };
+  /** The page's size changed: cards were drawn, the loader went, the window was resized. */
+  const resized = () => resizes.next();
+  return { harness, http, answer, el, notices, reports, win, resized };
 }
 
 describe('ShopComponent', () => {
@@ -70,6 +76,30 @@ describe('ShopComponent', () => {
     expect(el().querySelector('.shop__more')).toBeNull();
     harness.routeDebugElement!.injector.get(ShopComponent).onScroll();
     http.verify();
+  });
+
+  it('asks for further pages while the cards end above the window, without a scroll, until the list ends', async () => {
+    const { answer, el, http, resized } = await setUp();
+    resized();
+    answer(0, entries(1, 10), 25);
+    // The page ends in sight (the document is no taller than the window).
+    resized();
+    resized();
+    answer(10, entries(11, 10), 25);
+    resized();
+    answer(20, entries(21, 5), 25);
+    expect(el().querySelectorAll('.shop-card')).toHaveLength(25);
+    resized();
+    http.verify();
+  });
+
+  it('asks for nothing more once the cards reach below the window', async () => {
+    const { answer, http, resized } = await setUp();
+    answer(0, entries(1, 10), 25);
+    const height = vi.spyOn(document.body, 'offsetHeight', 'get').mockReturnValue(2000);
+    resized();
+    http.verify();
+    height.mockRestore();
   });
 
   it('lets the loader go once the category picture and the first cards have loaded', async () => {

@@ -1,11 +1,12 @@
 import { UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, DOCUMENT, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, DOCUMENT, ElementRef, inject, NgZone, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { catchError, map, of, Subject, switchMap } from 'rxjs';
 import { ImageLoad } from '../commons/image-load-message';
 import { MessageService } from '../commons/message.service';
 import { HostScrollService } from '../platform/host-scroll.service';
+import { ResizeWatchService } from '../platform/resize-watch.service';
 import { WINDOW } from '../platform/window.token';
 import { Article } from '../services/article.model';
 import { DataService } from '../services/data.service';
@@ -67,6 +68,14 @@ export class ShopComponent {
       this.open(params.get('id') ?? '', params.get('name') ?? '', params.get('image'));
     });
     inject(DestroyRef).onDestroy(() => this.pageRequests.complete());
+    // A first page too short to scroll (a wide window shows it in a few rows)
+    // asks for the next as a scroll to the bottom would, until the window is
+    // filled or the list ends.
+    const zone = inject(NgZone);
+    inject(ResizeWatchService)
+      .changes(inject<ElementRef<HTMLElement>>(ElementRef).nativeElement)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => zone.run(() => this.onScroll()));
   }
 
   /** The category picture, or one of the first page's card pictures, has loaded or failed. */
