@@ -80,9 +80,10 @@ async function setUp(url = '/', templateName = 'Recipe') {
     Object.fromEntries(request.request.params.keys().map(k => [k, request.request.params.get(k)]));
   const cards = () => [...harness.routeNativeElement!.querySelectorAll('.auto-card-category')].map(c => c.textContent?.trim());
   const atBottom = (reached = true) => vi.spyOn(page, 'isBottomReached').mockReturnValue(reached);
+  const endInSight = (inSight = true) => vi.spyOn(page, 'isEndInSight').mockReturnValue(inSight);
   /** The page's size changed: a page was drawn, the loader went, the window was resized. */
   const resized = () => resizes.next();
-  return { harness, page, http, data, modal, reports, locations, notices, title, pending, one, answer, params, cards, atBottom, resized };
+  return { harness, page, http, data, modal, reports, locations, notices, title, pending, one, answer, params, cards, atBottom, endInSight, resized };
 }
 
 describe('HomepageComponent', () => {
@@ -169,10 +170,12 @@ describe('HomepageComponent', () => {
   });
 
   it('asks for further pages while the shown ones end above the window, without a scroll, until the list ends', async () => {
-    const { one, answer, atBottom, params, cards, pending, resized } = await setUp();
+    const { one, answer, atBottom, endInSight, params, cards, pending, resized } = await setUp();
     answer(one(), topPage(4, 10));
-    // A wide window shows the four cards in two short rows: the page ends in sight.
-    atBottom();
+    // A wide window shows the four cards in two short rows: the page ends in sight,
+    // while the document (a screen high, and the footer below) is not scrolled to its bottom.
+    atBottom(false);
+    endInSight();
     resized();
     const second = one();
     expect(params(second)).toMatchObject({ categoryID: '', skipCategories: '4', skipArticles: '0' });
@@ -188,12 +191,13 @@ describe('HomepageComponent', () => {
   });
 
   it('asks for nothing more once the shown page reaches below the window', async () => {
-    const { one, answer, atBottom, pending, resized } = await setUp('/?categoryID=c1');
+    const { one, answer, atBottom, endInSight, pending, resized } = await setUp('/?categoryID=c1');
     answer(one(), soups);
     atBottom(false);
+    endInSight(false);
     resized();
     expect(pending()).toHaveLength(0);
-    atBottom();
+    endInSight();
     resized();
     expect(one().request.params.get('skipArticles')).toBe('1');
   });

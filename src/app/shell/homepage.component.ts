@@ -49,6 +49,7 @@ import { HomeSearchService } from './home-search.service';
 import { InstallOfferComponent } from '../commons/install-offer.component';
 import {
   initialPaging,
+  endsInSight,
   isBottomReached,
   isCurrent,
   mergePage,
@@ -205,6 +206,11 @@ export class HomepageComponent implements PushHost {
     if (this.host.nativeElement.getClientRects().length === 0) return false;
     const body = this.document.body;
     return isBottomReached(this.win.innerHeight, this.win.scrollY, body?.offsetHeight ?? 0);
+  }
+
+  /** True when the page is shown and its end is in sight, above the window's bottom edge. */
+  isEndInSight(): boolean {
+    return endsInSight(this.host.nativeElement, this.win.innerHeight);
   }
 
   /**
@@ -466,7 +472,7 @@ export class HomepageComponent implements PushHost {
   }
 
   private loadMoreIfBottomReached(): void {
-    const wanted = scrollRequest(this.paging, this.isBottomReached());
+    const wanted = scrollRequest(this.paging, this.isBottomReached() || this.isEndInSight());
     if (wanted) this.zone.run(() => this.getCategoriesWithArticles(wanted === 'topLevel'));
   }
 

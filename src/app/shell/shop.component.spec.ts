@@ -79,10 +79,13 @@ describe('ShopComponent', () => {
   });
 
   it('asks for further pages while the cards end above the window, without a scroll, until the list ends', async () => {
-    const { answer, el, http, resized } = await setUp();
+    const { answer, el, http, harness, resized } = await setUp();
+    const shop = harness.routeDebugElement!.injector.get(ShopComponent);
+    // The document is taller than the window (the page body keeps a screen's height), but the cards end in sight.
+    const height = vi.spyOn(document.body, 'offsetHeight', 'get').mockReturnValue(2000);
+    vi.spyOn(shop, 'isEndInSight').mockReturnValue(true);
     resized();
     answer(0, entries(1, 10), 25);
-    // The page ends in sight (the document is no taller than the window).
     resized();
     resized();
     answer(10, entries(11, 10), 25);
@@ -91,11 +94,13 @@ describe('ShopComponent', () => {
     expect(el().querySelectorAll('.shop-card')).toHaveLength(25);
     resized();
     http.verify();
+    height.mockRestore();
   });
 
   it('asks for nothing more once the cards reach below the window', async () => {
-    const { answer, http, resized } = await setUp();
+    const { answer, http, harness, resized } = await setUp();
     answer(0, entries(1, 10), 25);
+    vi.spyOn(harness.routeDebugElement!.injector.get(ShopComponent), 'isEndInSight').mockReturnValue(false);
     const height = vi.spyOn(document.body, 'offsetHeight', 'get').mockReturnValue(2000);
     resized();
     http.verify();

@@ -15,7 +15,7 @@ import { NotificationService } from '../services/notification.service';
 import { ProductService } from '../services/product.service';
 import { TitleService } from '../services/title.service';
 import { articlePicture, articleRoute } from './category-grid';
-import { isBottomReached } from './category-paging';
+import { endsInSight, isBottomReached } from './category-paging';
 import { readShopPage, SHOP_PAGE_SIZE, splitPictureAddress } from './shop-paging';
 
 /** Shown when a page of the shop cannot be had; the next scroll tries again. */
@@ -46,6 +46,7 @@ export class ShopComponent {
   private readonly hostScroll = inject(HostScrollService);
   private readonly win = inject(WINDOW);
   private readonly document = inject(DOCUMENT);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   protected readonly imageUrl1 = signal('');
   protected readonly catImage = signal('');
@@ -73,7 +74,7 @@ export class ShopComponent {
     // filled or the list ends.
     const zone = inject(NgZone);
     inject(ResizeWatchService)
-      .changes(inject<ElementRef<HTMLElement>>(ElementRef).nativeElement)
+      .changes(this.host.nativeElement)
       .pipe(takeUntilDestroyed())
       .subscribe(() => zone.run(() => this.onScroll()));
   }
@@ -104,8 +105,13 @@ export class ShopComponent {
   onScroll(): void {
     if (this.loading || this.results() === null || this.skip() >= this.fullCount()) return;
     const body = this.document.body;
-    if (!isBottomReached(this.win.innerHeight, this.win.scrollY, body?.offsetHeight ?? 0)) return;
+    if (!isBottomReached(this.win.innerHeight, this.win.scrollY, body?.offsetHeight ?? 0) && !this.isEndInSight()) return;
     this.requestPage();
+  }
+
+  /** True when the page is shown and its end is in sight, above the window's bottom edge. */
+  isEndInSight(): boolean {
+    return endsInSight(this.host.nativeElement, this.win.innerHeight);
   }
 
   /** The scroll-to-top button, by the host page's scroll function. */
