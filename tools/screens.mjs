@@ -183,7 +183,8 @@ for (const name of new Set(['main', ...needed])) {
 }
 running.push(await startChatServer({ port: CHAT_SERVER_PORT }));
 
-rmSync(OUT, { recursive: true, force: true });
+// A run of some screens keeps the pictures of the others.
+if (!only) rmSync(OUT, { recursive: true, force: true });
 mkdirSync(OUT, { recursive: true });
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, chromiumSandbox: process.getuid?.() !== 0 });
 let failed = 0;
