@@ -1,5 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { provideRouter, Router } from '@angular/router';
@@ -8,11 +7,10 @@ import { MessageService } from '../commons/message.service';
 import { ResizeWatchService } from '../platform/resize-watch.service';
 import { fakeWindow } from '../platform/testing/fake-window';
 import { WINDOW } from '../platform/window.token';
-import { APP_CONFIG } from '../services/app-config';
 import { Article } from '../services/article.model';
 import { DataService } from '../services/data.service';
 import { NotificationService } from '../services/notification.service';
-import { SERVER_URL_TOKEN } from '../services/server-url';
+import { backendTestProviders } from '../services/testing/backend-test-providers';
 import { readShopPage, splitPictureAddress } from './shop-paging';
 import { SHOP_PAGE_FAILED_NOTICE, ShopComponent } from './shop.component';
 
@@ -30,12 +28,9 @@ async function setUp(path = '/shop/c1/Soups/' + encodeURIComponent('http://img.t
         { path: 'shop/:id/:name/:image', component: ShopComponent },
         { path: '**', children: [] },
       ]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      ...backendTestProviders({ name: 'Demo', appId: 'app-1', userId: 'owner-1', templateName: 'Recipe', chatServer: '' }),
       { provide: WINDOW, useValue: win },
       { provide: ResizeWatchService, useValue: { changes: () => resizes } },
-      { provide: SERVER_URL_TOKEN, useValue: 'http://backend.test' },
-      { provide: APP_CONFIG, useValue: { name: 'Demo', appId: 'app-1', userId: 'owner-1', templateName: 'Recipe', chatServer: '' } },
       { provide: NotificationService, useValue: { showNotification: (text: string) => notices.push(text) } },
     ],
   });
