@@ -153,18 +153,16 @@ function auditEach(build: BuildName, screens: AuditedScreen[]): void {
 
 /**
  * The marks a sighted user sees beside each named field before any try to submit: true where a "*"
- * shows, as an element of its own or as the label's drawn suffix.
+ * shows, written or drawn after an element of the field.
  */
 async function requiredMarks(page: Page, fields: Record<string, string>): Promise<Record<string, boolean>> {
   const marks: Record<string, boolean> = {};
   for (const [name, selector] of Object.entries(fields)) {
     marks[name] = await page.locator(selector).evaluate(field => {
-      const drawn = (element: Element) => (element as HTMLElement).checkVisibility?.() ?? true;
-      const suffix = getComputedStyle(field, '::after').content;
-      return (
-        suffix.includes('*') ||
-        [...field.querySelectorAll('*')].some(element => element.textContent?.trim() === '*' && drawn(element))
-      );
+      const marked = (element: Element) =>
+        getComputedStyle(element, '::after').content.includes('*') ||
+        (element.textContent?.trim() === '*' && (element as HTMLElement).checkVisibility());
+      return [field, ...field.querySelectorAll('*')].some(marked);
     });
   }
   return marks;

@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, DOCUMENT, inject, OnInit, viewChild, ViewEncapsulation } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, DOCUMENT, inject, OnInit, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterOutlet } from '@angular/router';
 import { SwPush } from '@angular/service-worker';
@@ -32,9 +32,6 @@ import { CrmLoginPageService } from './crm-login-page.service';
   selector: 'app-crm-template',
   imports: [RouterOutlet, InstallOfferComponent],
   template: '<section class="crm-template"><router-outlet /></section><app-install-offer />',
-  styleUrl: './crm-template.component.scss',
-  // The rules reach the pages under the frame; they are scoped by its class.
-  encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '(window:scroll)': 'onScroll()' },
 })
