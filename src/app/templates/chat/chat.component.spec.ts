@@ -94,6 +94,51 @@ describe('ChatComponent', () => {
     expect(element.querySelector<HTMLTextAreaElement>('textarea[aria-label="Message"]')!.value).toBe('see you at 8');
   });
 
+  it('sends the text once for five taps on Send that land before the next render, and never an empty text', async () => {
+    const { link, element, fixture } = await setUp();
+    const field = element.querySelector<HTMLTextAreaElement>('textarea[aria-label="Message"]')!;
+    const send = element.querySelector<HTMLButtonElement>('button[aria-label="Send"]')!;
+    field.value = 'see you at 8';
+    field.dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+    for (let tap = 0; tap < 5; tap++) send.click();
+    const sent = () => link.emits.filter(e => e.payload['url'] === 'http://chat/api/addChat').map(e => e.payload['data'] as { text: string });
+    await settle();
+    expect(sent().map(m => m.text)).toEqual(['see you at 8']);
+    field.value = '   ';
+    field.dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+    send.click();
+    send.click();
+    await settle();
+    expect(sent().map(m => m.text)).toEqual(['see you at 8', '   ']);
+  });
+
+  it('sends one request at a time for Unmatch, Report and Block', async () => {
+    const { http, component, navigations } = await setUp();
+    (component as unknown as { reportText: { set(v: string): void } }).reportText.set('spam');
+    for (let tap = 0; tap < 3; tap++) {
+      component.unmatchMember();
+      component.sendReport();
+      component.blockUserFromCurrentUser();
+    }
+    const requests = (part: string) => http.match(r => r.url.includes(part));
+    const [check, ...moreChecks] = requests('/api/chekUserActivation');
+    expect(moreChecks).toEqual([]);
+    check.flush(true);
+    const [unmatch, ...moreUnmatches] = requests('/api/unmatchChatMember');
+    const [report, ...moreReports] = requests('/chatUser/report');
+    const [block, ...moreBlocks] = requests('/api/blockuser');
+    expect([moreUnmatches, moreReports, moreBlocks]).toEqual([[], [], []]);
+    unmatch.flush({ status: 'Done' });
+    report.flush('success');
+    block.flush({});
+    expect(navigations).toEqual(['/chatTemplate/conversations']);
+    component.blockUserFromCurrentUser();
+    expect(requests('/api/blockuser').length).toBe(1);
+    http.match(() => true);
+  });
+
   it('ends its listeners and leaves the room when the screen closes', async () => {
     const { link, fixture } = await setUp();
     answer(link, 'http://chat/api/getConversation', { messages: [] });

@@ -15,9 +15,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatCardModule } from '@angular/material/card';
 import { HttpEventType, HttpResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
-import { Subscription } from 'rxjs';
+import { EMPTY, Subscription } from 'rxjs';
 import { filter, switchMap } from 'rxjs/operators';
 import { LocalStoreService } from '../../commons/local-store.service';
+import { OneAtATime } from '../../commons/one-at-a-time';
 import { FileSystemService, FileWriteFailure } from '../../platform/file-system.service';
 import { WINDOW } from '../../platform/window.token';
 import { APP_CONFIG } from '../../services/app-config';
@@ -108,6 +109,9 @@ export class ChatComponent implements OnInit, OnDestroy {
   protected readonly opened = signal(false);
   protected readonly openReportBox = signal(false);
   protected readonly reportText = signal('');
+  private readonly unmatching = new OneAtATime();
+  private readonly reporting = new OneAtATime();
+  private readonly blocking = new OneAtATime();
 
   constructor() {
     storeChatScreenFlags(inject(LocalStoreService), {
@@ -210,8 +214,11 @@ export class ChatComponent implements OnInit, OnDestroy {
   /**
    * Sends one message; the field empties at once. A failed send is told, and
    * its text comes back into the field while nothing new was typed there.
+   * An empty text is never sent: taps that land before the next render has
+   * disabled Send find the field already emptied by the first one.
    */
   postMessage(text: string): void {
+    if (text === '') return;
     Object.assign(this.conversation, {
       appId: this.config.appId,
       loggedMemberId: this.loggedMemberId,
@@ -403,15 +410,21 @@ export class ChatComponent implements OnInit, OnDestroy {
   }
 
   unmatchMember(): void {
-    this.whenActive(() =>
-      this.chat
-        .unmatchChatMember(this.conversationId, this.loggedMemberId, this.chattingMemberId)
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe(reply => {
-          if (reply?.status === 'Done') void this.router.navigateByUrl('/chatTemplate/conversations');
-          else if (reply?.status === 'Fail') this.showNotification('The user can not be unmatched! Please Try Again.');
-        }),
-    );
+    this.unmatching
+      .run(() =>
+        this.access.isActive().pipe(
+          switchMap(active => {
+            if (active) return this.chat.unmatchChatMember(this.conversationId, this.loggedMemberId, this.chattingMemberId);
+            this.access.blockedExit(text => this.showNotification(text));
+            return EMPTY;
+          }),
+        ),
+      )
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(reply => {
+        if (reply?.status === 'Done') void this.router.navigateByUrl('/chatTemplate/conversations');
+        else if (reply?.status === 'Fail') this.showNotification('The user can not be unmatched! Please Try Again.');
+      });
   }
 
   reportUser(): void {
@@ -431,8 +444,9 @@ export class ChatComponent implements OnInit, OnDestroy {
 
   sendReport(): void {
     if (this.checkSendActive() === 'disable') return;
-    this.chat
-      .reportUser({ reportedUser: this.loggedMemberId, reportUser: this.chattingMemberId, report: this.reportText(), appId: this.config.appId })
+    const report = { reportedUser: this.loggedMemberId, reportUser: this.chattingMemberId, report: this.reportText(), appId: this.config.appId };
+    this.reporting
+      .run(() => this.chat.reportUser(report))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(reply => {
         if (reply === 'success') {
@@ -450,8 +464,9 @@ export class ChatComponent implements OnInit, OnDestroy {
   }
 
   blockUserFromCurrentUser(): void {
-    this.chat
-      .blockUser({ currentUser: this.loggedMemberId, blockedUser: this.chattingMemberId, isBlocked: !this.isChatMemberBlocked() })
+    const change = { currentUser: this.loggedMemberId, blockedUser: this.chattingMemberId, isBlocked: !this.isChatMemberBlocked() };
+    this.blocking
+      .run(() => this.chat.blockUser(change))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.checkingBlockedUsers());
   }
