@@ -2,6 +2,7 @@
 // envelope: handleChatCall(state, call) answers { statusCode, body } and names
 // the socket events the call causes and the rooms the calling socket joins or
 // leaves, which the server then carries out.
+import { isPictureUpload } from '../lib/upload-content.mjs';
 import { DEMO_CHAT_APP, PROFILE_FORM } from './chat-data.mjs';
 
 const IMAGE_LIMITS = { imageCountLimit: 5, sendImageSizeLimit: 5_000_000, profImageSizeLimit: 2_500_000 };
@@ -103,6 +104,7 @@ export function handleChatCall(state, { method, path, params = {}, data = null, 
   const d = key => (data && typeof data === 'object' ? data[key] : undefined);
   const member = id => state.members.get(String(id ?? ''));
   if (refusedToken(state, headers)) return fail(401, 'token refused');
+  if (Object.values(data?.files ?? {}).some(file => !isPictureUpload(file.bytes, file.type))) return fail(415, 'a file is not what its type says');
   const key = `${String(method).toUpperCase()} ${name}`;
 
   switch (key) {

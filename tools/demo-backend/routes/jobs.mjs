@@ -10,6 +10,8 @@
 // category tree. Calls that name no app (status, lists, removal) are for the
 // job board's demo app.
 
+import { contentFitsType } from '../lib/upload-content.mjs';
+
 /** @typedef {import('../lib/context.mjs').RouteContext} RouteContext */
 
 const JOB_APP = 'demo-jobs';
@@ -186,6 +188,7 @@ export default [
         if (typeof code === 'string' && !entry.appFormFields.isDeleted) values[code] = entry?.fieldValues?.value ?? '';
       }
       const cv = parts.get('hasCvUpload')?.text === 'true' ? parts.get('cv') : undefined;
+      if (cv && !contentFitsType(cv.data, cv.type)) return ctx.json(415, { error: 'the CV is not the file its type says' });
       ctx.record('jobSeekerForm', {
         isEdit: mark,
         customerInfo: fields,

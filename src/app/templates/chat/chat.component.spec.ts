@@ -139,6 +139,24 @@ describe('ChatComponent', () => {
     http.match(() => true);
   });
 
+  it('uploads only the chosen files that hold a PNG or a JPEG, and tells the member of the others', async () => {
+    const { http, component, notices } = await setUp();
+    const file = (name: string, content: number[] | string) =>
+      new File([typeof content === 'string' ? content : new Uint8Array(content)], name, { type: 'image/png' });
+    const files = [
+      file('real.png', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]),
+      file('page.png', '<html><script>alert(1)</script></html>'),
+      file('drawing.png', '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'),
+      file('photo.png', [0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]),
+      file('moving.png', 'GIF89a\x01\x00\x01\x00'),
+    ];
+    component.sendNewImage({ target: { files, value: '' } } as unknown as Event);
+    await vi.waitFor(() => expect(notices).toEqual(['Please upload an image file (PNG or JPEG)']));
+    const uploads = http.match(r => r.url === 'http://chat/api/sendChatImage/a1/u1');
+    expect(uploads.map(u => (u.request.body as FormData).get('sendingImages') as File).map(f => f.name)).toEqual(['real.png', 'photo.png']);
+    for (const upload of uploads) upload.flush('""');
+  });
+
   it('ends its listeners and leaves the room when the screen closes', async () => {
     const { link, fixture } = await setUp();
     answer(link, 'http://chat/api/getConversation', { messages: [] });

@@ -15,8 +15,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatCardModule } from '@angular/material/card';
 import { HttpEventType, HttpResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
-import { EMPTY, Subscription } from 'rxjs';
-import { filter, switchMap } from 'rxjs/operators';
+import { EMPTY, from, Subscription } from 'rxjs';
+import { filter, mergeMap, switchMap } from 'rxjs/operators';
+import { holdsKind, pictureRefusal } from '../../commons/file-content';
 import { LocalStoreService } from '../../commons/local-store.service';
 import { OneAtATime } from '../../commons/one-at-a-time';
 import { FileSystemService, FileWriteFailure } from '../../platform/file-system.service';
@@ -33,7 +34,7 @@ import { ChatLikeCountService, LikeCount } from './chat-like-count.service';
 import { pictureFolderUrl } from '../../services/picture-folder';
 import { ChatProfileService } from './chat-profile.service';
 import { ChatMessage, NewChatMessage } from './chat-records.model';
-import { PICK_OPTIONS } from './chat-pick-options';
+import { CHAT_PICTURE_KINDS, PICK_OPTIONS } from './chat-pick-options';
 import { storeChatScreenFlags } from './chat-screen-flags';
 import { ChatService } from './chat.service';
 import { imageNameOf, safeFileName } from './download-name';
@@ -260,7 +261,11 @@ export class ChatComponent implements OnInit, OnDestroy {
 
   // Pictures
 
-  /** Browser: uploads each chosen file of an allowed size and sends its address. */
+  /**
+   * Browser: uploads each chosen file of an allowed size that holds a PNG or
+   * a JPEG, and sends its address. The chooser's type list filters by name
+   * only, so the content is checked before anything goes out.
+   */
   sendNewImage(event: Event): void {
     const input = event.target as HTMLInputElement | null;
     const files = [...(input?.files ?? [])];
@@ -270,21 +275,24 @@ export class ChatComponent implements OnInit, OnDestroy {
       this.showNotification(`You can not send more than ${this.imageCountLimit} images!`);
       return;
     }
-    const refused: string[] = [];
-    for (const file of files) {
-      if (file.size > this.sendImageSizeLimit) {
-        refused.push(file.name);
-        continue;
-      }
-      const form = new FormData();
-      form.append('sendingImages', file, file.name);
-      this.chat
-        .sendChatImage(form, this.config.appId, this.config.userId)
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe(address => {
-          if (address) this.postMessage(address);
-        });
-    }
+    const refused = files.filter(file => file.size > this.sendImageSizeLimit).map(file => file.name);
+    const sized = files.filter(file => file.size <= this.sendImageSizeLimit);
+    from(Promise.all(sized.map(file => holdsKind(file, CHAT_PICTURE_KINDS))))
+      .pipe(
+        mergeMap(holds => {
+          if (holds.includes(false)) this.showNotification(pictureRefusal(CHAT_PICTURE_KINDS));
+          return from(sized.filter((_, at) => holds[at]));
+        }),
+        mergeMap(file => {
+          const form = new FormData();
+          form.append('sendingImages', file, file.name);
+          return this.chat.sendChatImage(form, this.config.appId, this.config.userId);
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(address => {
+        if (address) this.postMessage(address);
+      });
     const limit = megabytes(this.sendImageSizeLimit);
     if (refused.length === 1) {
       this.showNotification(`${refused[0]} was not sent!\nPlease upload image file size less than ${limit}MB.`);
