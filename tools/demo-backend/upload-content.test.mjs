@@ -26,7 +26,7 @@ test('an upload fits its content type only when its first bytes are of that type
 
 test('the notebook and the chat refuse a picture upload whose content is not its type with 415', async () => {
   const { startDemoBackend } = await import('./server.mjs');
-  const { handleChatCall } = await import('./chat/chat-calls.mjs');
+  const { handleChatCall, loadChatRoutes } = await import('./chat/chat-calls.mjs');
   const { seedChatState } = await import('./chat/chat-data.mjs');
   const backend = await startDemoBackend({ port: 0 });
   try {
@@ -43,7 +43,8 @@ test('the notebook and the chat refuse a picture upload whose content is not its
     await backend.close();
   }
   const state = seedChatState();
-  const send = bytes => handleChatCall(state, {
+  const routes = await loadChatRoutes();
+  const send = bytes => handleChatCall(routes, state, {
     method: 'POST',
     path: '/api/sendChatImage/app/owner',
     data: { fields: {}, files: { sendingImages: { name: 'picture.png', type: 'image/png', bytes } } },

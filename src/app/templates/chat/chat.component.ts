@@ -16,7 +16,7 @@ import { MatCardModule } from '@angular/material/card';
 import { HttpEventType, HttpResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
 import { EMPTY, from, Subscription } from 'rxjs';
-import { filter, mergeMap, switchMap } from 'rxjs/operators';
+import { filter, map, mergeMap, switchMap, tap } from 'rxjs/operators';
 import { holdsKind, pictureRefusal } from '../../commons/file-content';
 import { LocalStoreService } from '../../commons/local-store.service';
 import { OneAtATime } from '../../commons/one-at-a-time';
@@ -198,17 +198,18 @@ export class ChatComponent implements OnInit, OnDestroy {
       .listenOn()
       .pipe(
         filter(event => !!event?.message),
+        // A message shows the moment it comes, in arrival order; its sender's
+        // picture follows when the lookup answers, whatever order they answer in.
+        map(event => this.marked({ ...(event.message as ChatMessage), profImgUrl: '' })),
+        tap(message => this.messages.update(shown => [...shown, message])),
+        mergeMap(message =>
+          message.member ? this.chat.getMemberProfImgUrl(message.member).pipe(map(address => ({ message, address }))) : EMPTY,
+        ),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(event => {
-        const message = event.message as ChatMessage;
-        if (!message.member) {
-          this.messages.update(shown => [...shown, this.marked({ ...message, profImgUrl: '' })]);
-          return;
-        }
-        this.chat.getMemberProfImgUrl(message.member).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(address => {
-          this.messages.update(shown => [...shown, this.marked({ ...message, profImgUrl: address ?? '' })]);
-        });
+      .subscribe(({ message, address }) => {
+        if (!address) return;
+        this.messages.update(shown => shown.map(entry => (entry === message ? { ...entry, profImgUrl: address } : entry)));
       });
   }
 
