@@ -7,7 +7,6 @@ import {
   DOCUMENT,
   ElementRef,
   inject,
-  NgZone,
   signal,
   viewChild,
 } from '@angular/core';
@@ -104,7 +103,6 @@ export class HomepageComponent implements PushHost {
   private readonly win = inject(WINDOW);
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
   private readonly firstScreen = inject(FirstScreenService);
   private readonly device = inject(DeviceService);
@@ -465,25 +463,23 @@ export class HomepageComponent implements PushHost {
 
   private loadMoreIfBottomReached(): void {
     const wanted = scrollRequest(this.paging, this.isBottomReached());
-    if (wanted) this.zone.run(() => this.getCategoriesWithArticles(wanted === 'topLevel'));
+    if (wanted) this.getCategoriesWithArticles(wanted === 'topLevel');
   }
 
   /**
-   * Scroll events arrive by the dozen; they are watched outside Angular so that
-   * only those that load a page cost a change-detection pass. A page too short
+   * Scroll events arrive by the dozen; only those that reach the bottom ask
+   * for a page, and their handler stays light. A page too short
    * to scroll would never load its next page, so the page is also checked
    * whenever its size changes (a page or its pictures arrived, the loader went).
    */
   private followScrolling(): void {
-    this.zone.runOutsideAngular(() => {
-      fromEvent(this.win as unknown as Window, 'scroll', { passive: true })
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe(() => this.onScroll());
-    });
+    fromEvent(this.win as unknown as Window, 'scroll', { passive: true })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.onScroll());
     afterNextRender(() => {
       const Observer = (this.win as unknown as { ResizeObserver?: typeof ResizeObserver }).ResizeObserver;
       if (!Observer) return;
-      const observer = this.zone.runOutsideAngular(() => new Observer(() => this.loadMoreIfBottomReached()));
+      const observer = new Observer(() => this.loadMoreIfBottomReached());
       observer.observe(this.host.nativeElement);
       this.destroyRef.onDestroy(() => observer.disconnect());
     });
