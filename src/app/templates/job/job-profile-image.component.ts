@@ -30,8 +30,8 @@ const MAX_PICTURE_BYTES = 2_500_000;
     .user-profile-image { width: 70px; height: 70px; border-radius: 50%; object-fit: cover; }
     .customer-profile-image { max-width: 100%; max-height: 240px; }
     .job-picture { text-align: center; margin-bottom: 12px; }
-    .job-picture__image { max-width: 160px; max-height: 160px; border-radius: 8px; }
-    .job-picture__button { display: inline-block; margin-top: 8px; padding: 6px 16px; cursor: pointer; border-radius: 4px; }
+    .job-picture__image { max-width: 160px; max-height: 160px; border-radius: var(--app-radius); }
+    .job-picture__button { margin-top: 8px; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
