@@ -1,6 +1,5 @@
 import { Location } from '@angular/common';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { SwPush } from '@angular/service-worker';
@@ -10,15 +9,15 @@ import { ModalService } from '../platform/modal.service';
 import { FakeModalService } from '../platform/testing/fake-modal.service';
 import { fakeWindow } from '../platform/testing/fake-window';
 import { WINDOW } from '../platform/window.token';
+import { AppHistoryService } from '../services/app-history.service';
 import { AppDataApiService } from '../services/app-data-api.service';
-import { APP_CONFIG } from '../services/app-config';
 import { ChatCommonService } from '../services/chat-common.service';
 import { DataService } from '../services/data.service';
 import { AFTER_PAINT, FirstScreenService } from '../services/first-screen.service';
 import { JobProfileService } from '../services/job-profile.service';
 import { NotificationService } from '../services/notification.service';
-import { SERVER_URL_TOKEN } from '../services/server-url';
 import { SERVICE_UNAVAILABLE_ON_NETWORK } from '../services/service-status';
+import { backendTestProviders } from '../services/testing/backend-test-providers';
 import { TitleService } from '../services/title.service';
 import { CrmCommonInfoService } from '../services/crm-common-info.service';
 import { ACCOUNT_BLOCKED_NOTICE, HeaderComponent } from './header.component';
@@ -67,11 +66,8 @@ function setUp({ templateName = 'Recipe', userAgent = BROWSER_UA, globals = {}, 
   TestBed.configureTestingModule({
     providers: [
       provideRouter([{ path: '**', children: [] }]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      ...backendTestProviders({ name: 'Demo', appId: 'a1', userId: 'u1', templateName, chatServer: '' }),
       { provide: WINDOW, useValue: win },
-      { provide: SERVER_URL_TOKEN, useValue: 'http://backend.test' },
-      { provide: APP_CONFIG, useValue: { name: 'Demo', appId: 'a1', userId: 'u1', templateName, chatServer: '' } },
       { provide: ModalService, useClass: FakeModalService },
       { provide: AFTER_PAINT, useValue: (task: () => void) => task() },
       ...(swPush ? [{ provide: SwPush, useValue: swPush }] : []),
@@ -302,6 +298,7 @@ describe('HeaderComponent bar', () => {
 
   it('goes back to the search results with search mode on, and home instead of back after a pop-up link', () => {
     const { header, data, router } = setUp();
+    vi.spyOn(TestBed.inject(AppHistoryService), 'hasEarlierPage').mockReturnValue(true);
     const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
     const navigate = vi.spyOn(router, 'navigateByUrl');
     const modes: boolean[] = [];

@@ -1,9 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, provideRouter, Router, UrlTree } from '@angular/router';
-import { APP_CONFIG } from '../../services/app-config';
 import { ChatCommonService } from '../../services/chat-common.service';
+import { backendTestProviders } from '../../services/testing/backend-test-providers';
 import { ChatRouteGuard } from './chat-route.guard';
 
 const NOW = 1_800_000_000_000;
@@ -20,9 +18,7 @@ describe('ChatRouteGuard', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: APP_CONFIG, useValue: { name: '', appId: 'a1', userId: 'u1', templateName: 'P2Pchat', chatServer: '' } },
+        ...backendTestProviders({ name: '', appId: 'a1', userId: 'u1', templateName: 'P2Pchat', chatServer: '' }),
       ],
     });
     TestBed.inject(ChatCommonService).setConversationId(conversationId);

@@ -1,5 +1,5 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { entry } from './job-testing';
+import { entry } from './testing/job-testing';
 import { submitHints, TERMS_HINT } from './job-submit-hints';
 
 describe('submitHints', () => {
