@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ImageLoad } from '../commons/image-load-message';
-import { MessageService } from '../commons/message.service';
+import { PageLoader } from '../commons/page-loader';
 import { ArticleUser, MessagedArticle } from '../services/article-message.model';
 import { ArticleUserService } from '../services/article-user.service';
 import { ArticleService } from '../services/article.service';
+import { DataService } from '../services/data.service';
 import { successList } from '../services/status-reply';
 import { TitleService } from '../services/title.service';
 import { byDate, displayDate, INBOX_DATE } from './display-date';
@@ -20,7 +20,7 @@ export class InboxComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly articleService = inject(ArticleService);
   private readonly titleService = inject(TitleService);
-  private readonly messageService = inject(MessageService);
+  private readonly loader = new PageLoader(inject(DataService));
   private readonly articleUsers = inject(ArticleUserService);
 
   articleUser: ArticleUser | null = null;
@@ -31,7 +31,7 @@ export class InboxComponent implements OnInit {
     this.titleService.changeTitle('Inbox');
     this.titleService.setLocation('Inbox');
     this.articleUser = this.articleUsers.current();
-    this.messageService.sendMessage({ loadImageCount: ImageLoad.ready });
+    this.loader.ready();
     if (this.articleUser) this.getUserMessagedArticles();
   }
 
