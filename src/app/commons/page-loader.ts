@@ -10,8 +10,9 @@ export interface PagePictureCount {
 export interface PageLoaderOptions {
   /**
    * The screen learns how many pictures it waits for from a reply, while its
-   * first pictures may already be loading: their reports wait until `expect`
-   * names the number, and none goes past that number.
+   * first pictures may already be loading: the root counts 0 from the start
+   * until `expect` names the number, reports of pictures wait for it, and none
+   * goes past it.
    */
   countKnownLater?: boolean;
 }
@@ -73,7 +74,7 @@ export class PageLoader {
   /** One more picture has loaded or failed (a failed one counts, or a broken address would keep the loader up). */
   pictureLoaded(): void {
     this.loaded++;
-    if (this.cap === null ? this.countKnownLater : this.loaded > this.cap) return;
+    if (this.countKnownLater && (this.cap === null || this.loaded > this.cap)) return;
     this.send(this.loaded);
   }
 
