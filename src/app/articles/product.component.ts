@@ -27,6 +27,7 @@ import { DataService } from '../services/data.service';
 import { GalleryItem } from '../services/gallery-item.model';
 import { NotificationService } from '../services/notification.service';
 import { ProductService } from '../services/product.service';
+import { TEMPLATE_TRAITS } from '../services/template-traits.token';
 import { TitleService } from '../services/title.service';
 import { ArticleBodyComponent } from './article-body.component';
 import { ArticleGalleryComponent } from './article-gallery.component';
@@ -101,6 +102,7 @@ export class ProductComponent implements OnInit {
   private readonly win = inject(WINDOW);
   private readonly destroyRef = inject(DestroyRef);
   private readonly config = inject(APP_CONFIG);
+  private readonly traits = inject(TEMPLATE_TRAITS);
 
   readonly appId = this.config.appId;
   readonly userId = this.config.userId;
@@ -158,7 +160,7 @@ export class ProductComponent implements OnInit {
       this.noCount = true;
     }
     this.titleService.setLocation('product');
-    if (this.templateName === 'Comic') this.loader.ready();
+    if (this.traits.articleReadyAtOnce) this.loader.ready();
     else this.loader.started();
     this.loader.expect(galleryLength(handOver));
     if (this.noCount) this.loader.allLoaded();
