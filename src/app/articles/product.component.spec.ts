@@ -208,7 +208,10 @@ describe('ProductComponent', () => {
         }
         expect(notice()?.textContent).toContain(ARTICLE_UNAVAILABLE_NOTICE);
         expect(notice()?.querySelector('a')?.getAttribute('href')).toBe('/');
-        expect(el().querySelectorAll('app-page-paginations, app-article-body, #gallery').length).toBe(0);
+        expect(el().querySelectorAll('app-article-body, #gallery, .pager-upper').length).toBe(0);
+        // A dead link into a category still lets the user move along it.
+        const lowerPagers = [...el().querySelectorAll('app-page-paginations')].map(pager => pager.className);
+        expect(lowerPagers).toEqual(c.setUp.catId === '' ? [] : ['pager-lower']);
         expect(counts.at(-1)).toBe(data.initialImageCount);
         expect(viewRecords()).toEqual([]);
       });

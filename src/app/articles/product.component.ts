@@ -128,8 +128,6 @@ export class ProductComponent implements OnInit {
    * flags equal those of the article before.
    */
   protected readonly articleGeneration = signal(0);
-  /** Whether any article has been shown here; its pagers then stay to move on from a missing one. */
-  protected readonly shownAny = signal(false);
 
   private imageCount = 0;
   private noCount = false;
@@ -281,7 +279,6 @@ export class ProductComponent implements OnInit {
       this.showUnavailable();
       return;
     }
-    this.shownAny.set(true);
     this.isVote.set(!!article.isVote);
     this.isMessagingEnabled.set(!!article.isMessagingEnabled);
     this.isCommentingEnbled.set(!!article.isCommentingEnbled);
