@@ -16,8 +16,10 @@ describe('an article that cannot be had', () => {
     await page.getByText(NOTICE).waitFor({ state: 'visible' });
     const pager = page.locator('app-page-paginations.pager-lower');
     await expect.poll(() => pager.locator('.pager__count').textContent()).not.toBe(' 0');
-    await pager.getByRole('button', { name: 'First article' }).click();
+    // The dead article has no position, so the next one is the category's first.
+    await pager.getByRole('button', { name: 'Next article' }).click();
     await page.locator('.article-body__title').first().waitFor({ state: 'visible' });
+    await expect(pager.getByRole('textbox', { name: 'Article position' }).inputValue()).resolves.toBe('1');
     await expect(page.getByText(NOTICE).count()).resolves.toBe(0);
   });
 
