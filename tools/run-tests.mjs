@@ -1,5 +1,6 @@
-// Runs every test: unit and component tests (ng test), the demo backend's own
-// tests and the end-to-end journeys, then prints one line "N passed, N failed".
+// Runs every test: unit and component tests (ng test), the demo backend's type
+// check and own tests and the end-to-end journeys, then prints one line
+// "N passed, N failed".
 // Installs the npm dependencies first (set SKIP_INSTALL=1 to reuse node_modules).
 import { spawn, spawnSync } from 'node:child_process';
 import { dirname, resolve } from 'node:path';
@@ -40,6 +41,11 @@ function nodeTestCounts(output) {
   return { passed: Number(pass?.[1] ?? 0), failed: Number(fail?.[1] ?? 0) };
 }
 
+/** A stage that reports no count of its own is one test: passed when it exits with 0. */
+function oneTest(_output, status) {
+  return status === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
+}
+
 if (!process.env.SKIP_INSTALL) {
   const install = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit', env });
   if (install.status !== 0) process.exit(install.status ?? 1);
@@ -48,6 +54,7 @@ spawnSync('node', ['tools/gen-constants.mjs'], { cwd: root, stdio: 'inherit' });
 
 const stages = [
   { name: 'unit', command: 'npx', args: ['ng', 'test', '--watch=false'], counts: vitestCounts },
+  { name: 'demo backend type-check', command: 'npx', args: ['tsc', '-p', 'tools/demo-backend'], counts: oneTest },
   { name: 'demo backend and layer', command: 'node', args: ['--test', 'tools/demo-backend/', 'tools/layers/', 'tools/assets-scripts/', 'tools/build/'], counts: nodeTestCounts },
   { name: 'end-to-end', command: 'node', args: ['e2e/run.mjs'], counts: vitestCounts, before: ensureChromium },
 ];
@@ -62,7 +69,7 @@ for (const stage of stages) {
     continue;
   }
   const { status, output } = await runLive(stage.command, stage.args);
-  const counts = stage.counts(output);
+  const counts = stage.counts(output, status);
   if (counts) {
     passed += counts.passed;
     failed += counts.failed;

@@ -148,3 +148,11 @@ test('Breakfast holds the article with an awkward title, and an unknown id answe
   const missing = await fetch(`${backend.url}templates/getArticleById?appId=demo-recipes&userId=owner-0001&articleId=art-missing`);
   assert.deepEqual([missing.status, await missing.text()], [200, '']);
 });
+
+test("the pager's positions find a job board's vacancy category although the pager names no app", async () => {
+  const reply = await fetch(`${backend.url}article/category/getCategoriesWithCount?categoryID=cat-kitchen`);
+  assert.equal(reply.status, 200);
+  const { count, articles } = await reply.json();
+  assert.equal(count, 3);
+  assert.deepEqual(articles.map(a => [a.index, a.id]), [[1, 'job-line-cook'], [2, 'job-pastry-chef'], [3, 'job-kitchen-quiz']]);
+});

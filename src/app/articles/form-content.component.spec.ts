@@ -1,13 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { MessageService } from '../commons/message.service';
-import { APP_CONFIG } from '../services/app-config';
 import { NotificationService } from '../services/notification.service';
-import { SERVER_URL_TOKEN } from '../services/server-url';
+import { backendTestProviders } from '../services/testing/backend-test-providers';
 import { TitleService } from '../services/title.service';
 import { ArticlePosition } from './article-position.model';
 import { FormContentComponent } from './form-content.component';
@@ -76,15 +74,12 @@ async function setUp(options: { now?: number; preview?: boolean; uuid?: string |
   });
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      ...backendTestProviders({ name: 'Demo', appId: APP, userId: 'owner-1', templateName: 'Recipe', chatServer: '' }, API),
       provideRouter([
         { path: 'form/:catName/:catId/:articleId', loadChildren: () => Promise.resolve(FormEngineModule) },
         { path: 'product/:catName/:catId/:articleId', component: OtherPageComponent, canActivate: [() => gate] },
         { path: 'questions/:catName/:catId/:articleId', component: OtherPageComponent },
       ]),
-      { provide: SERVER_URL_TOKEN, useValue: API },
-      { provide: APP_CONFIG, useValue: { name: 'Demo', appId: APP, userId: 'owner-1', templateName: 'Recipe', chatServer: '' } },
       { provide: CLOCK, useValue: () => options.now ?? START + 1000 },
       { provide: NotificationService, useValue: { showNotification: (text: string) => notices.push(text) } },
     ],

@@ -6,6 +6,8 @@ export const StorageKeys = {
   previewFlag: (appId: string) => `${appId}_isFromCMSAppView`,
   /** The chat login record (JSON: loggedUser, isLoggedIn, expiry). */
   chatLogin: (appId: string) => `chatLogin-${appId}`,
+  /** The chat member's bearer token (text); kept only while the chat login record is logged in and unexpired. */
+  chatToken: (appId: string) => `chatToken-${appId}`,
   /** JSON true while a chat member is let into the chat screens. */
   isUserLoggedIn: 'isUserLoggedIn',
   /** JSON boolean: the chat member has a profile. */

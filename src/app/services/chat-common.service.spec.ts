@@ -1,15 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { ModalService } from '../platform/modal.service';
 import { FakeModalService } from '../platform/testing/fake-modal.service';
-import { APP_CONFIG } from './app-config';
 import { AuthService } from './auth.service';
 import { CHAT_LOGIN_LIFETIME_MS, ChatCommonService } from './chat-common.service';
 import { CHAT_SOCKET_CONNECTOR } from './chat-socket-connector';
 import { DataService } from './data.service';
-import { SERVER_URL_TOKEN } from './server-url';
+import { backendTestProviders } from './testing/backend-test-providers';
 import { FakeChatSocketLink } from './testing/fake-chat-socket-link';
 
 const KEY = 'chatLogin-a1';
@@ -21,12 +19,9 @@ function setUp(userId = 'u1') {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: SERVER_URL_TOKEN, useValue: 'http://main' },
+      ...backendTestProviders({ name: '', appId: 'a1', userId, templateName: 'P2Pchat', chatServer: 'http://chat' }, 'http://main'),
       { provide: ModalService, useClass: FakeModalService },
       { provide: CHAT_SOCKET_CONNECTOR, useValue: () => Promise.resolve(link) },
-      { provide: APP_CONFIG, useValue: { name: '', appId: 'a1', userId, templateName: 'P2Pchat', chatServer: 'http://chat' } },
     ],
   });
   const navigations: string[] = [];
@@ -101,6 +96,15 @@ describe('ChatCommonService', () => {
       vi.setSystemTime(NOW + 3_600_000 + CHAT_LOGIN_LIFETIME_MS + 1);
       expect(chat.checkUserLoggedIn()).toBe(false);
     });
+
+    it('takes the stored bearer token away when the check finds the login expired', () => {
+      const { chat, auth } = setUp();
+      chat.setWithExpiry('m7', true);
+      auth.setToken('tok');
+      vi.setSystemTime(NOW + CHAT_LOGIN_LIFETIME_MS + 1);
+      expect(chat.checkUserLoggedIn()).toBe(false);
+      expect(localStorage.getItem('chatToken-a1')).toBeNull();
+    });
   });
 
   it('records a non-empty member id as logged in and only clears the field for an empty one', () => {
@@ -133,6 +137,7 @@ describe('ChatCommonService', () => {
       expect(stored()).toEqual({ loggedUser: 'm7', isLoggedIn: false, expiry: NOW + CHAT_LOGIN_LIFETIME_MS });
       expect([chat.loggedMemberId, chat.chattingMemberId, chat.conversationId, chat.likedByMemberId]).toEqual(['', '', '', '']);
       expect([localStorage.getItem('UUID'), localStorage.getItem('isUserLoggedIn'), auth.getToken()]).toEqual([null, null, null]);
+      expect(localStorage.getItem('chatToken-a1')).toBeNull();
       expect(navigations).toEqual(['/chatTemplate/loginregistration']);
     });
   });

@@ -210,10 +210,11 @@ export class ChatCommonService {
     return asLoginRecord(this.store.getJson<unknown>(this.loginKey));
   }
 
-  /** Writes the login record with a fresh expiry. */
+  /** Writes the login record with a fresh expiry; a record marked logged out takes the bearer token with it. */
   setWithExpiry(loggedUser: string, isLoggedIn: boolean): void {
     const record: ChatLoginRecord = { loggedUser, isLoggedIn, expiry: Date.now() + CHAT_LOGIN_LIFETIME_MS };
     this.store.setJson(this.loginKey, record);
+    if (!isLoggedIn) this.auth.clearToken();
   }
 
   /** Whether a valid login is recorded; a passing check moves the lapse 12 hours ahead. */
@@ -300,17 +301,17 @@ export class ChatCommonService {
   }
 
   /**
-   * Logs the member out: nothing happens when no login was ever recorded.
+   * Logs the member out: nothing else happens when no login was ever recorded.
    * The record is kept, marked logged out, so the next login screen still
-   * knows the member; the bearer token goes with the login.
+   * knows the member; the bearer token goes with the login, also from the store.
    */
   logOut(): void {
+    this.auth.clearToken();
     const record = this.getLoginRecord();
     if (!record) return;
     this.store.remove(StorageKeys.isUserLoggedIn);
     this.store.remove(StorageKeys.deviceId);
     this.setWithExpiry(record.loggedUser, false);
-    this.auth.clearToken();
     this.loggedMemberId = '';
     this.likedByMemberId = '';
     this.conversationId = '';

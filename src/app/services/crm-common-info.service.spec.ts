@@ -1,14 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalService } from '../platform/modal.service';
 import { FakeModalService } from '../platform/testing/fake-modal.service';
 import { fakeWindow } from '../platform/testing/fake-window';
 import { WINDOW } from '../platform/window.token';
-import { APP_CONFIG } from './app-config';
 import { CRM_LOGIN_LIFETIME_MS, CrmCommonInfoService } from './crm-common-info.service';
 import { DataService } from './data.service';
-import { SERVER_URL_TOKEN } from './server-url';
+import { backendTestProviders } from './testing/backend-test-providers';
 
 const KEY = 'crmLogin-a1';
 const NOW = 1_800_000_000_000;
@@ -16,12 +14,9 @@ const NOW = 1_800_000_000_000;
 function setUp() {
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: SERVER_URL_TOKEN, useValue: 'http://main' },
+      ...backendTestProviders({ name: '', appId: 'a1', userId: 'u1', templateName: 'Crm', chatServer: '' }, 'http://main'),
       { provide: ModalService, useClass: FakeModalService },
       { provide: WINDOW, useValue: fakeWindow('jsdom', { focus: () => undefined }) },
-      { provide: APP_CONFIG, useValue: { name: '', appId: 'a1', userId: 'u1', templateName: 'Crm', chatServer: '' } },
     ],
   });
   return {

@@ -1,10 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, Routes, UrlTree } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { APP_CONFIG } from '../services/app-config';
+import { backendTestProviders } from '../services/testing/backend-test-providers';
 import { ProductComponent } from '../articles/product.component';
 import { AboutUsComponent } from './about-us.component';
 import { AppRouteGuard } from './app-route.guard';
@@ -30,9 +28,7 @@ function configure(templateName: string) {
   TestBed.configureTestingModule({
     providers: [
       provideRouter(testRoutes),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: APP_CONFIG, useValue: { name: 'Demo', appId: 'a1', userId: 'u1', templateName, chatServer: '' } },
+      ...backendTestProviders({ name: 'Demo', appId: 'a1', userId: 'u1', templateName, chatServer: '' }),
     ],
   });
 }

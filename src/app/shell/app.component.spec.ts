@@ -1,5 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Subject } from 'rxjs';
@@ -8,11 +7,11 @@ import { ModalService } from '../platform/modal.service';
 import { SplashScreenService } from '../platform/splash-screen.service';
 import { FakeModalService } from '../platform/testing/fake-modal.service';
 import { FakeSplashScreenService } from '../platform/testing/fake-splash-screen.service';
-import { APP_CONFIG } from '../services/app-config';
 import { ConnectionService } from '../services/connection.service';
 import { DataService } from '../services/data.service';
 import { NotificationService } from '../services/notification.service';
 import { AFTER_PAINT, FirstScreenService } from '../services/first-screen.service';
+import { backendTestProviders } from '../services/testing/backend-test-providers';
 import { AppComponent } from './app.component';
 
 function setUp(templateName = 'Recipe') {
@@ -21,9 +20,7 @@ function setUp(templateName = 'Recipe') {
     imports: [AppComponent],
     providers: [
       provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: APP_CONFIG, useValue: { name: 'Demo', appId: 'a1', userId: 'u1', templateName, chatServer: '' } },
+      ...backendTestProviders({ name: 'Demo', appId: 'a1', userId: 'u1', templateName, chatServer: '' }),
       { provide: ModalService, useClass: FakeModalService },
       { provide: SplashScreenService, useClass: FakeSplashScreenService },
       { provide: ConnectionService, useValue: { monitor: () => online.asObservable() } },
@@ -109,9 +106,7 @@ describe('AppComponent start-up chores', () => {
       imports: [AppComponent],
       providers: [
         provideRouter([{ path: '**', children: [] }]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: APP_CONFIG, useValue: { name: 'Demo', appId: 'a1', userId: 'u1', templateName: 'Recipe', chatServer: '' } },
+        ...backendTestProviders({ name: 'Demo', appId: 'a1', userId: 'u1', templateName: 'Recipe', chatServer: '' }),
         { provide: ModalService, useClass: FakeModalService },
         { provide: NotificationService, useValue: { preload: () => kit } },
         { provide: SplashScreenService, useClass: FakeSplashScreenService },

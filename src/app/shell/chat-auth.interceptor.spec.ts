@@ -1,10 +1,9 @@
-import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HTTP_INTERCEPTORS, HttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { APP_CONFIG } from '../services/app-config';
 import { AuthService } from '../services/auth.service';
-import { SERVER_URL_TOKEN } from '../services/server-url';
+import { backendTestProviders } from '../services/testing/backend-test-providers';
 import { ChatAuthInterceptor } from './chat-auth.interceptor';
 
 const CHAT_LOGIN = 'chatLogin-a1';
@@ -13,14 +12,12 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
-      provideHttpClient(withInterceptorsFromDi()),
-      provideHttpClientTesting(),
+      ...backendTestProviders(
+        { name: 'Demo', appId: 'a1', userId: 'u1', templateName: 'P2Pchat', chatServer: 'https://chat.example.org/v2' },
+        'http://127.0.0.1:4300',
+        withInterceptorsFromDi(),
+      ),
       { provide: HTTP_INTERCEPTORS, useClass: ChatAuthInterceptor, multi: true },
-      { provide: SERVER_URL_TOKEN, useValue: 'http://127.0.0.1:4300' },
-      {
-        provide: APP_CONFIG,
-        useValue: { name: 'Demo', appId: 'a1', userId: 'u1', templateName: 'P2Pchat', chatServer: 'https://chat.example.org/v2' },
-      },
     ],
   });
   const router = TestBed.inject(Router);
@@ -141,6 +138,7 @@ describe('ChatAuthInterceptor', () => {
     expect(record.expiry).toBeGreaterThan(Date.now() + 43_000_000);
     expect([localStorage.getItem('UUID'), localStorage.getItem('isUserLoggedIn')]).toEqual([null, null]);
     expect(auth.getToken()).toBeNull();
+    expect(localStorage.getItem('chatToken-a1')).toBeNull();
     expect(navigations).toEqual(['/chatTemplate/loginregistration']);
   });
 

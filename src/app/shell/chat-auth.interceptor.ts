@@ -53,7 +53,11 @@ export class ChatAuthInterceptor implements HttpInterceptor {
       catchError((error: unknown) => {
         if (!(error instanceof HttpErrorResponse) || error.status !== 401) return throwError(() => error);
         // Another host's 401 says nothing about the chat member's session.
-        if (ours) this.handleAuthError();
+        if (ours) {
+          // The refused token is dropped at once: the log-out below waits for the chat's code.
+          this.auth.clearToken();
+          this.handleAuthError();
+        }
         return of(
           new HttpResponse<unknown>({
             body: null,

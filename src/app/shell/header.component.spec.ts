@@ -1,6 +1,5 @@
 import { Location } from '@angular/common';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { SwPush } from '@angular/service-worker';
@@ -11,16 +10,16 @@ import { FakeModalService } from '../platform/testing/fake-modal.service';
 import { fakeWindow } from '../platform/testing/fake-window';
 import { WINDOW } from '../platform/window.token';
 import { AppDataApiService } from '../services/app-data-api.service';
-import { APP_CONFIG } from '../services/app-config';
 import { ChatCommonService } from '../services/chat-common.service';
 import { DataService } from '../services/data.service';
 import { AFTER_PAINT, FirstScreenService } from '../services/first-screen.service';
 import { JobProfileService } from '../services/job-profile.service';
 import { NotificationService } from '../services/notification.service';
-import { SERVER_URL_TOKEN } from '../services/server-url';
 import { SERVICE_UNAVAILABLE_ON_NETWORK } from '../services/service-status';
+import { backendTestProviders } from '../services/testing/backend-test-providers';
 import { TitleService } from '../services/title.service';
 import { WEB_PUSH_PUBLIC_KEY } from '../services/web-push-key';
+import { CrmCommonInfoService } from '../services/crm-common-info.service';
 import { ACCOUNT_BLOCKED_NOTICE, HeaderComponent } from './header.component';
 
 interface Options {
@@ -65,6 +64,10 @@ function setUp({
     chattingMemberId: '',
     record: chatRecord,
     written: [] as unknown[],
+    activation: new Subject<boolean | null>(),
+    logOuts: 0,
+    /** The shared ids as the header last set them: logged, liked-by, conversation, chatting. */
+    ids: ['m1', 'm2', 'c1', 'm3'],
   };
   const win = fakeWindow(userAgent, {
     alert: (text: string) => alerts.push(text),
@@ -75,11 +78,8 @@ function setUp({
   TestBed.configureTestingModule({
     providers: [
       provideRouter([{ path: '**', children: [] }]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      ...backendTestProviders({ name: 'Demo', appId: 'a1', userId: 'u1', templateName, chatServer: '' }),
       { provide: WINDOW, useValue: win },
-      { provide: SERVER_URL_TOKEN, useValue: 'http://backend.test' },
-      { provide: APP_CONFIG, useValue: { name: 'Demo', appId: 'a1', userId: 'u1', templateName, chatServer: '' } },
       { provide: ModalService, useClass: FakeModalService },
       { provide: AFTER_PAINT, useValue: (task: () => void) => task() },
       { provide: WEB_PUSH_PUBLIC_KEY, useValue: webPushKey },
@@ -110,6 +110,12 @@ function setUp({
             chat.removed.push(pair);
             return new Subject();
           },
+          chekUserActivation: () => chat.activation,
+          logOut: () => chat.logOuts++,
+          setLoggedMemberId: (id: string) => (chat.ids[0] = id),
+          setLikedByMemberId: (id: string) => (chat.ids[1] = id),
+          setConversationId: (id: string) => (chat.ids[2] = id),
+          setChattingMemberId: (id: string) => (chat.ids[3] = id),
         },
       },
     ],
@@ -361,6 +367,118 @@ describe('HeaderComponent side menu', () => {
     appData.logo.next('http://backend.test/images');
     render();
     expect(el.querySelector('.sidenav__logo img')?.getAttribute('src')).toBe('http://backend.test/images/logo.png');
+  });
+});
+
+describe('HeaderComponent side menu of the customer notebook', () => {
+  const entries = [
+    { name: 'Home', url: '/crm/crmHome' },
+    { name: 'INBOX', url: '/inbox' },
+    { name: 'Contact Us', url: '/crm/contactPage' },
+    { name: 'Privacy Policy', url: '/policies' },
+    { name: 'About Us', url: '/aboutus' },
+  ];
+  for (const c of entries) {
+    it(`"${c.name}" goes to ${c.url} and closes the menu`, () => {
+      const { header, router, render, button, el } = setUp({ templateName: 'Crm' });
+      const navigate = vi.spyOn(router, 'navigateByUrl');
+      header.openNav();
+      render();
+      button(c.name)!.click();
+      render();
+      expect(navigate).toHaveBeenCalledWith(c.url);
+      expect(el.querySelector('#mySidenav')!.classList).not.toContain('sidenav--open');
+    });
+  }
+
+  it('keeps the markers and puts "Log out" after the entries', () => {
+    const { el } = setUp({ templateName: 'Crm' });
+    const names = [...el.querySelectorAll('#mySidenav .sidenav__entry')].map(b => b.textContent?.trim());
+    expect(names).toEqual(['Home', 'INBOX', 'Contact Us', 'Privacy Policy', 'About Us', 'Log out']);
+    expect(el.querySelector('.auto-btn-side-menu-home')?.textContent?.trim()).toBe('Home');
+    expect(el.querySelector('.auto-btn-side-menu-contactus')?.textContent?.trim()).toBe('Contact Us');
+  });
+
+  it('"Log out" marks the staff login logged out, clears the store and opens the login page', async () => {
+    const { header, router, render, button, el } = setUp({ templateName: 'Crm' });
+    const marked = vi.spyOn(CrmCommonInfoService.prototype, 'setWithExpiry');
+    localStorage.setItem('crmUserId', 'staff-1');
+    localStorage.setItem('crmLogin-a1', JSON.stringify({ isLoggedIn: true, expiry: Date.now() + 1000 }));
+    const navigate = vi.spyOn(router, 'navigateByUrl');
+    header.openNav();
+    render();
+    button('Log out')!.click();
+    render();
+    expect(el.querySelector('#mySidenav')!.classList).not.toContain('sidenav--open');
+    await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/crm/loginPage'));
+    expect(marked).toHaveBeenCalledWith(false);
+    expect(localStorage.length).toBe(0);
+  });
+});
+
+describe('HeaderComponent side menu of the chat', () => {
+  const CHAT = 'P2Pchat';
+  const chatLoaded = () => import('../services/chat-common.service').then(() => new Promise(r => setTimeout(r)));
+  const loggedIn = { loggedUser: 'm1', isLoggedIn: true };
+
+  it('adds "Chats", "My profile" and "Log out" while the chat login is valid, and none of them without', async () => {
+    const { header, render, chat, el } = setUp({ templateName: CHAT, chatRecord: loggedIn });
+    const names = () => [...el.querySelectorAll('#mySidenav .sidenav__entry')].map(b => b.textContent?.trim());
+    header.openNav();
+    await chatLoaded();
+    render();
+    expect(names()).toEqual(['Home', 'INBOX', 'Contact Us', 'Privacy Policy', 'About Us', 'Chats', 'My profile', 'Log out']);
+    header.closeNav();
+    chat.record = { loggedUser: 'm1', isLoggedIn: false };
+    header.openNav();
+    await chatLoaded();
+    render();
+    expect(names()).toEqual(['Home', 'INBOX', 'Contact Us', 'Privacy Policy', 'About Us']);
+  });
+
+  const activations = [
+    { answer: true, url: '/chatTemplate/conversations', ids: ['m1', 'm2', 'c1', 'm3'], flag: 'true' },
+    { answer: false, url: '/chatTemplate/loginregistration', ids: ['', '', '', ''], flag: null },
+  ];
+  for (const c of activations) {
+    it(`"Chats" with the activation answer ${c.answer} goes to ${c.url}`, async () => {
+      const { header, render, chat, router, button, el } = setUp({ templateName: CHAT, chatRecord: loggedIn });
+      localStorage.setItem(StorageKeys.isUserLoggedIn, 'true');
+      const navigate = vi.spyOn(router, 'navigateByUrl');
+      header.openNav();
+      await chatLoaded();
+      render();
+      button('Chats')!.click();
+      render();
+      expect(el.querySelector('#mySidenav')!.classList).not.toContain('sidenav--open');
+      await chatLoaded();
+      chat.activation.next(c.answer);
+      expect(navigate).toHaveBeenCalledWith(c.url);
+      expect(chat.ids).toEqual(c.ids);
+      expect(localStorage.getItem(StorageKeys.isUserLoggedIn)).toBe(c.flag);
+    });
+  }
+
+  it('"My profile" opens the profile and "Log out" logs the member out', async () => {
+    const { header, render, chat, router, button } = setUp({ templateName: CHAT, chatRecord: loggedIn });
+    const navigate = vi.spyOn(router, 'navigateByUrl');
+    header.openNav();
+    await chatLoaded();
+    render();
+    button('My profile')!.click();
+    expect(navigate).toHaveBeenCalledWith('/chatTemplate/profile');
+    header.openNav();
+    await chatLoaded();
+    render();
+    button('Log out')!.click();
+    await chatLoaded();
+    expect(chat.logOuts).toBe(1);
+  });
+
+  it('shows no chat or log-out entries in a catalogue app', () => {
+    const { el } = setUp();
+    const names = [...el.querySelectorAll('#mySidenav .sidenav__entry')].map(b => b.textContent?.trim());
+    expect(names).toEqual(['Home', 'INBOX', 'Contact Us', 'Privacy Policy', 'About Us']);
   });
 });
 

@@ -16,7 +16,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { SwPush } from '@angular/service-worker';
-import { Observable, of, shareReplay, switchMap, take } from 'rxjs';
+import { from, Observable, of, shareReplay, switchMap, take } from 'rxjs';
 import { catchError, map } from 'rxjs/operators';
 import { LocalStoreService } from '../commons/local-store.service';
 import { USER_AGENT_TEXT_MOBILE } from '../commons/run-mode';
@@ -28,6 +28,7 @@ import { WINDOW } from '../platform/window.token';
 import { AppDataApiService } from '../services/app-data-api.service';
 import { APP_CONFIG } from '../services/app-config';
 import type { ChatCommonService } from '../services/chat-common.service';
+import type { CrmCommonInfoService } from '../services/crm-common-info.service';
 import { loadChatCommon } from '../services/chat-common-loader';
 import { DataService } from '../services/data.service';
 import { JobProfileService } from '../services/job-profile.service';
@@ -46,6 +47,9 @@ interface InstallPromptEvent extends Event {
   prompt(): Promise<unknown>;
   userChoice?: Promise<{ outcome?: string }>;
 }
+
+/** The chat's login; written out here so the header needs none of the chat's code to name it. */
+const CHAT_LOGIN_PATH = '/chatTemplate/loginregistration';
 
 export const ACCOUNT_BLOCKED_NOTICE = 'can not access profile, account blocked !';
 export const JOB_STATUS_FAILED_NOTICE = 'Your profile could not be checked. Please try again.';
@@ -347,9 +351,8 @@ export class HeaderComponent implements OnInit {
   crmModalClose(): void {
     this.modal.hide('crmErrorModal');
     if (!this.crmLoginRouteEnabled()) return;
-    // Only the customer notebook sets the flag; its service comes with its template's code.
-    import('../services/crm-common-info.service')
-      .then(kit => this.injector.get(kit.CrmCommonInfoService).setWithExpiry(false))
+    this.crm()
+      .then(crm => crm.setWithExpiry(false))
       .catch(error => console.error('the customer notebook login could not be closed: ', error))
       .finally(() => {
         this.dataService.crmLoginRouteEnabled = false;
@@ -364,8 +367,71 @@ export class HeaderComponent implements OnInit {
     void this.chat().then(chat => {
       const record = chat.getLoginRecord();
       if (record) chat.setWithExpiry(record.loggedUser, false);
-      this.go('/chatTemplate/loginregistration');
+      this.go(CHAT_LOGIN_PATH);
     });
+  }
+
+  /** Customer notebook: the staff's customer list. */
+  navigateToHome(): void {
+    this.go('/crm/crmHome');
+    this.closeNav();
+  }
+
+  /** Customer notebook: its own contact page. */
+  crmContact(): void {
+    this.go('/crm/contactPage');
+    this.closeNav();
+  }
+
+  /** Customer notebook: ends the staff login and leaves nothing of it on the device. */
+  crmLogOut(): void {
+    this.closeNav();
+    this.crm()
+      .then(crm => crm.setWithExpiry(false))
+      .catch(error => console.error('the customer notebook login could not be closed: ', error))
+      .finally(() => {
+        this.store.clear();
+        this.go('/crm/loginPage');
+      });
+  }
+
+  /** Chat: the conversation list while the member may use the app, else the login. */
+  viewChatPage(): void {
+    this.closeNav();
+    from(this.chat())
+      .pipe(
+        switchMap(chat => chat.chekUserActivation().pipe(take(1), map(active => ({ chat, active })))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(({ chat, active }) => {
+        if (active === true) {
+          this.go('/chatTemplate/conversations');
+          return;
+        }
+        chat.setLoggedMemberId('');
+        chat.setLikedByMemberId('');
+        chat.setConversationId('');
+        chat.setChattingMemberId('');
+        this.store.remove(StorageKeys.isUserLoggedIn);
+        this.go(CHAT_LOGIN_PATH);
+      });
+  }
+
+  /** Chat: the member's own profile. */
+  goToMyProfile(): void {
+    this.go('/chatTemplate/profile');
+    this.closeNav();
+  }
+
+  /** Chat: logs the member out (the chat's log-out opens the login). */
+  chatLogOut(): void {
+    this.closeNav();
+    void this.chat().then(chat => chat.logOut());
+  }
+
+  /** The customer notebook's login service; only that template's code brings it. */
+  private crm(): Promise<CrmCommonInfoService> {
+    return import('../services/crm-common-info.service').then(kit => this.injector.get(kit.CrmCommonInfoService));
   }
 
   /** The chat's common service, fetched the first time a chat app needs it. */

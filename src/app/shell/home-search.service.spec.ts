@@ -1,9 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { APP_CONFIG } from '../services/app-config';
 import { Article } from '../services/article.model';
-import { SERVER_URL_TOKEN } from '../services/server-url';
+import { backendTestProviders } from '../services/testing/backend-test-providers';
 import { HomeSearchService } from './home-search.service';
 
 const SEARCH = 'http://backend.test/edit/liveArticles/';
@@ -13,11 +11,8 @@ function setUp() {
   vi.useFakeTimers();
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      ...backendTestProviders({ name: 'D', appId: 'app-1', userId: 'u-1', templateName: 'Recipe', chatServer: '' }),
       HomeSearchService,
-      { provide: SERVER_URL_TOKEN, useValue: 'http://backend.test' },
-      { provide: APP_CONFIG, useValue: { name: 'D', appId: 'app-1', userId: 'u-1', templateName: 'Recipe', chatServer: '' } },
     ],
   });
   const http = TestBed.inject(HttpTestingController);

@@ -1,5 +1,5 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { withInterceptors } from '@angular/common/http';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -9,11 +9,10 @@ import { MessageService } from '../commons/message.service';
 import { StorageKeys } from '../commons/storage-keys';
 import { ModalService } from '../platform/modal.service';
 import { FakeModalService } from '../platform/testing/fake-modal.service';
-import { APP_CONFIG } from '../services/app-config';
 import { CategoryDetails } from '../services/category-details.model';
 import { DataService } from '../services/data.service';
 import { NotificationService } from '../services/notification.service';
-import { SERVER_URL_TOKEN } from '../services/server-url';
+import { backendTestProviders } from '../services/testing/backend-test-providers';
 import { TitleService } from '../services/title.service';
 import { CATEGORY_GONE_NOTICE, FIRST_PAGE_FAILED_TEXT, HomepageComponent, PAGE_FAILED_NOTICE } from './homepage.component';
 
@@ -39,10 +38,11 @@ async function setUp(url = '/', templateName = 'Recipe') {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([{ path: '', component: HomepageComponent }]),
-      provideHttpClient(withInterceptors([backendTimeLimitInterceptor])),
-      provideHttpClientTesting(),
-      { provide: SERVER_URL_TOKEN, useValue: 'http://backend.test' },
-      { provide: APP_CONFIG, useValue: { name: 'Demo Recipes', appId: 'app-1', userId: 'owner-1', templateName, chatServer: '' } },
+      ...backendTestProviders(
+        { name: 'Demo Recipes', appId: 'app-1', userId: 'owner-1', templateName, chatServer: '' },
+        'http://backend.test',
+        withInterceptors([backendTimeLimitInterceptor]),
+      ),
       { provide: ModalService, useClass: FakeModalService },
       { provide: NotificationService, useValue: { showNotification: (text: string) => notices.push(text) } },
     ],

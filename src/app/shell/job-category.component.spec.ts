@@ -1,5 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
@@ -8,10 +7,9 @@ import { GalleryKitService } from '../platform/gallery-kit.service';
 import { FakeGalleryKitService } from '../platform/testing/fake-gallery-kit.service';
 import { CarouselKitService } from '../platform/carousel-kit.service';
 import { FakeCarouselKitService } from '../platform/testing/fake-carousel-kit.service';
-import { APP_CONFIG } from '../services/app-config';
 import { CategoryDetails } from '../services/category-details.model';
 import { DataService } from '../services/data.service';
-import { SERVER_URL_TOKEN } from '../services/server-url';
+import { backendTestProviders } from '../services/testing/backend-test-providers';
 import { JobCategoryComponent } from './job-category.component';
 
 const API = 'http://backend.test';
@@ -58,10 +56,7 @@ describe('JobCategoryComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: SERVER_URL_TOKEN, useValue: API },
-        { provide: APP_CONFIG, useValue: { name: 'J', appId: 'app1', userId: 'u1', templateName: 'Jobs-III', chatServer: '' } },
+        ...backendTestProviders({ name: 'J', appId: 'app1', userId: 'u1', templateName: 'Jobs-III', chatServer: '' }, API),
       ],
     });
     TestBed.overrideComponent(JobCategoryComponent, { set: { providers: [{ provide: GalleryKitService, useValue: kit }, { provide: CarouselKitService, useValue: carousel }] } });

@@ -1,10 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MessageService } from '../commons/message.service';
-import { APP_CONFIG } from '../services/app-config';
-import { SERVER_URL_TOKEN } from '../services/server-url';
+import { backendTestProviders } from '../services/testing/backend-test-providers';
 import { TitleService } from '../services/title.service';
 import { AboutUsComponent } from './about-us.component';
 import { PoliciesComponent } from './policies.component';
@@ -14,10 +12,7 @@ const API = 'http://backend.test';
 function setUp<T>(component: Type<T>) {
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: SERVER_URL_TOKEN, useValue: API },
-      { provide: APP_CONFIG, useValue: { name: 'Demo', appId: 'a1', userId: 'u1', templateName: 'Recipe', chatServer: '' } },
+      ...backendTestProviders({ name: 'Demo', appId: 'a1', userId: 'u1', templateName: 'Recipe', chatServer: '' }, API),
     ],
   });
   const reports: unknown[] = [];

@@ -1,16 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { MessageService } from '../commons/message.service';
 import { fakeWindow } from '../platform/testing/fake-window';
 import { WINDOW } from '../platform/window.token';
-import { APP_CONFIG } from '../services/app-config';
 import { Article } from '../services/article.model';
 import { DataService } from '../services/data.service';
 import { NotificationService } from '../services/notification.service';
-import { SERVER_URL_TOKEN } from '../services/server-url';
+import { backendTestProviders } from '../services/testing/backend-test-providers';
 import { readShopPage, splitPictureAddress } from './shop-paging';
 import { SHOP_PAGE_FAILED_NOTICE, ShopComponent } from './shop.component';
 
@@ -27,11 +25,8 @@ async function setUp(path = '/shop/c1/Soups/' + encodeURIComponent('http://img.t
         { path: 'shop/:id/:name/:image', component: ShopComponent },
         { path: '**', children: [] },
       ]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      ...backendTestProviders({ name: 'Demo', appId: 'app-1', userId: 'owner-1', templateName: 'Recipe', chatServer: '' }),
       { provide: WINDOW, useValue: win },
-      { provide: SERVER_URL_TOKEN, useValue: 'http://backend.test' },
-      { provide: APP_CONFIG, useValue: { name: 'Demo', appId: 'app-1', userId: 'owner-1', templateName: 'Recipe', chatServer: '' } },
       { provide: NotificationService, useValue: { showNotification: (text: string) => notices.push(text) } },
     ],
   });

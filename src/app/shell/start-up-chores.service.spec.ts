@@ -1,13 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CORVENT_COMMONS_CONFIG } from '../commons/corvent-commons-config.token';
 import { fakeWindow } from '../platform/testing/fake-window';
 import { WINDOW } from '../platform/window.token';
-import { APP_CONFIG } from '../services/app-config';
 import { AppConfig } from '../services/app-config.model';
-import { SERVER_URL_TOKEN } from '../services/server-url';
+import { backendTestProviders } from '../services/testing/backend-test-providers';
 import { StartUpChoresService } from './start-up-chores.service';
 
 const API = 'http://backend.test';
@@ -30,12 +28,9 @@ describe('StartUpChoresService', () => {
     doc = document.implementation.createHTMLDocument('Host title');
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...backendTestProviders(config, API),
         { provide: DOCUMENT, useValue: doc },
         { provide: WINDOW, useValue: fakeWindow('jsdom', globals) },
-        { provide: SERVER_URL_TOKEN, useValue: API },
-        { provide: APP_CONFIG, useValue: config },
         { provide: CORVENT_COMMONS_CONFIG, useValue: { appId: 'app1', userId: 'u1', uri: COMMONS } },
       ],
     });

@@ -1,11 +1,45 @@
+// @ts-check
 // The demo chat backend's members, likes, matches and conversations. Plain
 // data, made afresh for every start and every reset; nothing is written to disk.
+
+/**
+ * @typedef {object} ChatMember
+ * @property {string} member  the id
+ * @property {string} email
+ * @property {string} password
+ * @property {string} msisdn
+ * @property {string} deviceUUID
+ * @property {boolean} active
+ * @property {string} picture  a stored picture's name, or ''
+ * @property {boolean} isAcceptedTnC
+ * @property {Record<string, string>} values  own data by field code
+ * @property {Record<string, string>} interested  whom the member looks for, by field code
+ */
+
+/** @typedef {{ likedBy: string, likedTo: string, createdAt: string | number }} Like */
+/** @typedef {{ member: string, text: string, createdAt: string }} ChatMessage */
+/** @typedef {{ id: string, members: string[], createdAt: string, messages: ChatMessage[] }} Conversation */
+
+/**
+ * @typedef {object} ChatState  one demo chat backend's data
+ * @property {Map<string, ChatMember>} members
+ * @property {Like[]} likes  likes not yet answered
+ * @property {{ likedBy: string, likedTo: string, answer: string }[]} answeredLikes
+ * @property {Conversation[]} conversations  of matched pairs
+ * @property {Map<string, number>} unseen  unseen messages: "from>to" to a count
+ * @property {Set<string>} blocks  "blocker>blocked"
+ * @property {Map<string, { type: string, bytes: Buffer }>} pictures  stored pictures by name
+ * @property {Map<string, string>} tokens  tokens handed out by logins, to the member id
+ * @property {Map<string, unknown[]>} records  what the calls recorded, by kind
+ * @property {number} nextId
+ */
 
 export const DEMO_CHAT_APP = 'demo-chat';
 
 /** The member the journeys log in with (the password is demo data, never a real one). */
 export const DEMO_LOGIN = { email: 'ava@chatdemo.com', password: 'Secret-1' };
 
+/** @type {[string, string, string, string, string, string, string, string][]} */
 const NAMED = [
   ['m1', 'Ava', 'Stone', 'female', '29', DEMO_LOGIN.email, DEMO_LOGIN.password, ''],
   ['m2', 'Ben', 'Hart', 'male', '31', 'ben@chatdemo.com', 'Secret-2', '555-0102'],
@@ -55,6 +89,11 @@ export const PROFILE_FORM = {
   profImgField: { code: 'profImg', name: 'Profile Image', fieldType: { type: 'Image' } },
 };
 
+/**
+ * @param {string} id @param {string} first @param {string} last @param {string} gender
+ * @param {string} age @param {string} email @param {string} password @param {string} msisdn
+ * @returns {ChatMember}
+ */
 function member(id, first, last, gender, age, email, password, msisdn) {
   return {
     member: id,
@@ -70,8 +109,12 @@ function member(id, first, last, gender, age, email, password, msisdn) {
   };
 }
 
-/** The state of one demo chat backend. */
+/**
+ * The state of one demo chat backend.
+ * @returns {ChatState}
+ */
 export function seedChatState() {
+  /** @type {Map<string, ChatMember>} */
   const members = new Map();
   for (const row of NAMED) members.set(row[0], member(...row));
   MORE.forEach((first, i) => {

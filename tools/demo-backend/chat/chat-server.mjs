@@ -1,3 +1,4 @@
+// @ts-check
 // Demo chat backend: a local stand-in for the chat backend that a build's
 // `chatServer` names, for manual runs and end-to-end tests. It never ships in
 // dist/ and listens on 127.0.0.1 only.
@@ -12,17 +13,25 @@
 // Control endpoints for tests (not part of the client's API):
 //   GET  /__demo/records?kind=K   what the calls recorded (logins without passwords, devices ...)
 //   POST /__demo/reset            the seed data again, records forgotten
+//
+// The calls are route entries of chat/routes/ (see chat/chat-calls.mjs).
 import http from 'node:http';
 import { Server } from 'socket.io';
-import { handleChatCall } from './chat-calls.mjs';
+import { handleChatCall, loadChatRoutes } from './chat-calls.mjs';
 import { seedChatState } from './chat-data.mjs';
+
+/** @typedef {import('node:http').IncomingMessage} IncomingMessage */
+/** @typedef {import('node:http').ServerResponse} ServerResponse */
 
 export const DEMO_CHAT_PORT = 4320;
 
 const METHODS = ['get', 'post', 'put', 'delete'];
 const MAX_BODY_BYTES = 8 * 1024 * 1024;
 
-/** Only pages served from this machine may call it. */
+/**
+ * Only pages served from this machine may call it.
+ * @param {string} origin
+ */
 function isLoopbackOrigin(origin) {
   try {
     const { hostname, protocol } = new URL(origin);
@@ -32,6 +41,7 @@ function isLoopbackOrigin(origin) {
   }
 }
 
+/** @param {IncomingMessage} req @returns {Record<string, string>} */
 function corsHeaders(req) {
   const origin = String(req.headers.origin ?? '');
   if (!isLoopbackOrigin(origin)) return {};
@@ -43,8 +53,10 @@ function corsHeaders(req) {
   };
 }
 
+/** @param {IncomingMessage} req @returns {Promise<Buffer>} */
 function readBody(req) {
   return new Promise((resolve, reject) => {
+    /** @type {Buffer[]} */
     const chunks = [];
     let size = 0;
     req.on('data', chunk => {
@@ -59,10 +71,15 @@ function readBody(req) {
   });
 }
 
-/** A multipart body as { fields, files }, each file { name, type, bytes }. */
+/**
+ * A multipart body as { fields, files }, each file { name, type, bytes }.
+ * @param {Buffer} raw @param {string} contentType
+ */
 async function parseMultipart(raw, contentType) {
-  const form = await new Response(raw, { headers: { 'content-type': contentType } }).formData();
+  const form = await new Response(/** @type {Uint8Array<ArrayBuffer>} */ (raw), { headers: { 'content-type': contentType } }).formData();
+  /** @type {Record<string, string>} */
   const fields = {};
+  /** @type {Record<string, { name: string, type: string, bytes: Buffer }>} */
   const files = {};
   for (const [key, value] of form.entries()) {
     if (typeof value === 'string') fields[key] = value;
@@ -71,11 +88,12 @@ async function parseMultipart(raw, contentType) {
   return { fields, files };
 }
 
+/** @param {Buffer} raw @param {string | undefined} contentType @returns {Promise<unknown>} */
 async function parseBody(raw, contentType) {
   if (raw.length === 0) return null;
   if (String(contentType).startsWith('multipart/form-data')) {
     try {
-      return await parseMultipart(raw, contentType);
+      return await parseMultipart(raw, String(contentType));
     } catch {
       return null;
     }
@@ -93,12 +111,14 @@ async function parseBody(raw, contentType) {
 
 /**
  * Starts one demo chat backend.
- * @returns {Promise<{url: string, port: number, state: object, close(): Promise<void>}>}
+ * @param {{ port?: number, host?: string }} [options]
+ * @returns {Promise<{url: string, port: number, state: import('./chat-data.mjs').ChatState, close(): Promise<void>}>}
  */
 export async function startChatServer({ port = DEMO_CHAT_PORT, host = '127.0.0.1' } = {}) {
   if (host !== '127.0.0.1' && host !== 'localhost') {
     throw new Error(`demo chat backend listens on 127.0.0.1 only, not ${host}`);
   }
+  const routes = await loadChatRoutes();
   const running = { state: seedChatState() };
   let ownUrl = '';
   const server = http.createServer((req, res) => {
@@ -112,11 +132,15 @@ export async function startChatServer({ port = DEMO_CHAT_PORT, host = '127.0.0.1
     cors: { origin: (origin, callback) => callback(null, !origin || isLoopbackOrigin(origin)) },
   });
 
-  /** Emits what a call caused, to the sockets of the rooms it names. */
+  /**
+   * Emits what a call caused, to the sockets of the rooms it names.
+   * @param {import('./chat-calls.mjs').ChatEvent[]} [events]
+   */
   function emitEvents(events = []) {
     for (const { room, event, payload } of events) io.to(room).emit(event, payload);
   }
 
+  /** @param {IncomingMessage} req @param {ServerResponse} res @param {number} statusCode @param {unknown} body */
   function send(req, res, statusCode, body) {
     const text = JSON.stringify(body ?? null);
     res.writeHead(statusCode, {
@@ -128,6 +152,7 @@ export async function startChatServer({ port = DEMO_CHAT_PORT, host = '127.0.0.1
     res.end(text);
   }
 
+  /** @param {IncomingMessage} req @param {ServerResponse} res */
   async function serveHttp(req, res) {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     if (req.method === 'OPTIONS') {
@@ -144,8 +169,8 @@ export async function startChatServer({ port = DEMO_CHAT_PORT, host = '127.0.0.1
       const all = Object.fromEntries(running.state.records);
       return send(req, res, 200, kind ? (all[kind] ?? []) : all);
     }
-    const reply = handleChatCall(running.state, {
-      method: req.method,
+    const reply = handleChatCall(routes, running.state, {
+      method: req.method ?? 'GET',
       path: url.pathname,
       params: Object.fromEntries(url.searchParams),
       data: await parseBody(raw, req.headers['content-type']),
@@ -174,7 +199,7 @@ export async function startChatServer({ port = DEMO_CHAT_PORT, host = '127.0.0.1
         const headers = Object.fromEntries(
           Object.entries(request?.headers ?? {}).map(([k, v]) => [k.toLowerCase(), String(v)]),
         );
-        const reply = handleChatCall(running.state, {
+        const reply = handleChatCall(routes, running.state, {
           method,
           path,
           params: request?.params ?? {},
@@ -192,9 +217,9 @@ export async function startChatServer({ port = DEMO_CHAT_PORT, host = '127.0.0.1
 
   await new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', resolve);
+    server.listen(port, '127.0.0.1', () => resolve(undefined));
   });
-  const actualPort = server.address().port;
+  const actualPort = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
   ownUrl = `http://127.0.0.1:${actualPort}`;
   return {
     url: `http://127.0.0.1:${actualPort}`,

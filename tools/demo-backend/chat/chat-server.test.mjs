@@ -1,6 +1,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { io } from 'socket.io-client';
+import { loadChatRoutes } from './chat-calls.mjs';
 import { startChatServer } from './chat-server.mjs';
 import { DEMO_LOGIN, seedChatState } from './chat-data.mjs';
 
@@ -101,4 +102,35 @@ test('lists likes sent and received, matches, and forgets a rejected like', asyn
   assert.deepEqual(await list(), ['m2:ACCEPT:m1>m2', 'm5:ACCEPT:m5>m1', 'm4:PENDING:m1>m4']);
   assert.equal(await status(), true);
   assert.ok(server.state.answeredLikes.some(l => l.likedBy === 'm3' && l.answer === 'REJECT'));
+});
+
+test('one table of chat routes answers HTTP and the socket alike', async t => {
+  const errors = [];
+  t.mock.method(console, 'error', message => errors.push(String(message)));
+  const routes = await loadChatRoutes();
+  assert.deepEqual(errors, []);
+  assert.ok(routes.every(r => r.prefix && r.file), 'every call is a prefix route of chat/routes/');
+  await fetch(`${base}/__demo/reset`, { method: 'POST' });
+  const socket = connect();
+  try {
+    const cases = [
+      ['get', '/api/getChatMemberName', { chatMemberId: 'm2' }],
+      ['get', '/getConversationInfo', { loggedMemberId: 'm1', chatMemberId: 'm9' }],
+      ['get', '/api/chekUserBlocked/m1/m2', {}],
+      ['get', '/api/getChatMemberName', { chatMemberId: 'nobody' }],
+      ['put', '/api/getChatMemberName', {}],
+      ['get', '/api/nothing', {}],
+    ];
+    for (const [method, path, params] of cases) {
+      const overHttp = await fetch(`${base}${path}?${new URLSearchParams(params)}`, { method: method.toUpperCase() });
+      const overSocket = await request(socket, method, path, { params });
+      assert.deepEqual(
+        [overSocket.statusCode, JSON.parse(overSocket.body)],
+        [overHttp.status, await overHttp.json()],
+        `${method} ${path}`,
+      );
+    }
+  } finally {
+    socket.close();
+  }
 });

@@ -24,19 +24,26 @@ import { safeDecode } from './http-io.mjs';
 /** @typedef {import('./context.mjs').RouteContext} RouteContext */
 
 /**
- * @typedef {object} RouteEntry  what a routes file lists
+ * What a routes file lists. The demo chat backend's table (chat/routes/) has
+ * entries of the same shape whose handlers get its own context and reply.
+ * @template [Ctx=RouteContext]
+ * @template [Reply=unknown]
+ * @typedef {object} RouteEntry
  * @property {string} method  'GET', 'POST' ... or '*' for any
  * @property {string} path  exact, or a prefix ending in '/*'
- * @property {(ctx: RouteContext) => unknown} handle  may be async
+ * @property {(ctx: Ctx) => Reply} handle  may be async
  */
 
 /**
- * @typedef {object} Route  a loaded entry
+ * A loaded entry.
+ * @template [Ctx=RouteContext]
+ * @template [Reply=unknown]
+ * @typedef {object} Route
  * @property {string} method
  * @property {boolean} prefix
  * @property {string} base  the path without '/*' or a trailing '/'
  * @property {string} path
- * @property {RouteEntry['handle']} handle
+ * @property {(ctx: Ctx) => Reply} handle
  * @property {string} file  the routes file it came from
  */
 
@@ -44,9 +51,11 @@ const HERE = import.meta.dirname ?? path.dirname(decodeURIComponent(new URL(impo
 export const ROUTES_DIR = path.join(HERE, '..', 'routes');
 
 /**
- * Reads routes/*.mjs in name order.
+ * Reads routes/*.mjs (or another table's folder) in name order.
+ * @template [Ctx=RouteContext]
+ * @template [Reply=unknown]
  * @param {string} [dir]
- * @returns {Promise<Route[]>}
+ * @returns {Promise<Route<Ctx, Reply>[]>}
  */
 export async function loadRoutes(dir = ROUTES_DIR) {
   let files = [];
@@ -55,7 +64,10 @@ export async function loadRoutes(dir = ROUTES_DIR) {
   } catch {
     return [];
   }
-  /** @type {Route[]} */
+  // The folder as the messages name it: 'routes', 'chat/routes'.
+  const fromBackend = path.relative(path.join(HERE, '..'), dir);
+  const where = fromBackend && !fromBackend.startsWith('..') ? fromBackend : dir;
+  /** @type {Route<Ctx, Reply>[]} */
   const routes = [];
   /** @type {Map<string, string>} */
   const seen = new Map();
@@ -64,17 +76,17 @@ export async function loadRoutes(dir = ROUTES_DIR) {
     try {
       entries = (await import(pathToFileURL(path.join(dir, file)).href)).default;
     } catch (error) {
-      console.error(`demo backend: routes/${file} failed to load: ${describe(error)}`);
+      console.error(`demo backend: ${where}/${file} failed to load: ${describe(error)}`);
       continue;
     }
     if (!Array.isArray(entries)) {
-      console.error(`demo backend: routes/${file} does not export default an array`);
+      console.error(`demo backend: ${where}/${file} does not export default an array`);
       continue;
     }
     for (const entry of entries) {
       if (!entry || typeof entry.method !== 'string' || typeof entry.path !== 'string' || !entry.path.startsWith('/')
         || typeof entry.handle !== 'function') {
-        console.error(`demo backend: routes/${file}: skipped an entry without method, path or handle`);
+        console.error(`demo backend: ${where}/${file}: skipped an entry without method, path or handle`);
         continue;
       }
       const method = entry.method.toUpperCase();
@@ -82,7 +94,7 @@ export async function loadRoutes(dir = ROUTES_DIR) {
       const base = prefix ? entry.path.slice(0, -2) : entry.path.replace(/(.)\/$/, '$1');
       const key = `${method} ${entry.path}`;
       if (seen.has(key)) {
-        console.error(`demo backend: ${key} in routes/${file} repeats routes/${seen.get(key)}; the first one serves`);
+        console.error(`demo backend: ${key} in ${where}/${file} repeats ${where}/${seen.get(key)}; the first one serves`);
         continue;
       }
       seen.set(key, file);
@@ -94,12 +106,13 @@ export async function loadRoutes(dir = ROUTES_DIR) {
 
 /**
  * The best route for a path, with the decoded rest of the path for a prefix route.
- * @param {Route[]} routes
+ * @template {Route<any, any>} R
+ * @param {R[]} routes
  * @param {string} pathname
- * @returns {{ route: Route, segments: string[] } | null}
+ * @returns {{ route: R, segments: string[] } | null}
  */
 export function matchRoute(routes, pathname) {
-  /** @type {{ route: Route, segments: string[] } | null} */
+  /** @type {{ route: R, segments: string[] } | null} */
   let best = null;
   for (const route of routes) {
     /** @type {string[]} */

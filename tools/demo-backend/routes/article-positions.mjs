@@ -5,7 +5,12 @@
 // A category holds, in this order, the articles of fixtures/<app>/articles.json
 // whose first `selectedCategories` entry names it and the `articles` of its own
 // record in categories.json, as the catalogue tree shows them. The pager sends
-// no appId, so the app is the default one unless the query names another.
+// no appId, and the platform's category ids name one category across all apps:
+// without an appId in the query the category is looked for in the default app
+// first and then in every other app (a job board's vacancy categories live in
+// its own fixtures).
+
+import { fixtureApps } from '../lib/fixtures.mjs';
 
 /** @typedef {import('../lib/context.mjs').RouteContext} RouteContext */
 
@@ -14,11 +19,22 @@ function listOf(value) {
   return Array.isArray(value) ? value : [];
 }
 
-/** @param {RouteContext} ctx @param {string} categoryID @returns {any[]} */
-function articlesIn(ctx, categoryID) {
-  const fromArticles = listOf(ctx.fixture('articles')).filter(a => a?.selectedCategories?.[0] === categoryID);
-  const category = listOf(ctx.fixture('categories')).find(c => c?.id === categoryID);
+/** @param {RouteContext} ctx @param {string} app @param {string} categoryID @returns {any[]} */
+function articlesIn(ctx, app, categoryID) {
+  const fromArticles = listOf(ctx.fixture('articles', app)).filter(a => a?.selectedCategories?.[0] === categoryID);
+  const category = listOf(ctx.fixture('categories', app)).find(c => c?.id === categoryID);
   return [...fromArticles, ...listOf(category?.articles)].filter(a => a && typeof a.id === 'string');
+}
+
+/** The category's articles in the app the query names, else in the first app that holds any. */
+function articlesOfCategory(/** @type {RouteContext} */ ctx, /** @type {string} */ categoryID) {
+  const inApp = articlesIn(ctx, ctx.app, categoryID);
+  if (inApp.length > 0 || ctx.query.has('appId')) return inApp;
+  for (const app of fixtureApps()) {
+    const found = app === ctx.app ? [] : articlesIn(ctx, app, categoryID);
+    if (found.length > 0) return found;
+  }
+  return inApp;
 }
 
 /** @type {import('../lib/route-table.mjs').RouteEntry[]} */
@@ -27,7 +43,7 @@ export default [
     method: 'GET',
     path: '/article/category/getCategoriesWithCount',
     handle(ctx) {
-      const articles = articlesIn(ctx, ctx.query.get('categoryID') ?? '').map((a, i) => ({
+      const articles = articlesOfCategory(ctx, ctx.query.get('categoryID') ?? '').map((a, i) => ({
         id: a.id,
         index: i + 1,
         title: a.title ?? '',

@@ -1,113 +1,13 @@
 // @ts-check
-// The job board's backend: job seekers' login, password reset, registration and
-// profile update with a CV (multipart), their profile and status, saved and
-// applied vacancies, the latest vacancies and the slider of the job category view.
-//
-// Job seekers live in fixtures/<app>/job-seekers.json ({ id, email, password,
-// blocked, cv, values: { FIELD_CODE: value } }); those registered or updated
-// while the backend runs are kept as records ('jobSeeker', 'jobSeekerUpdate'),
-// so /__demo/reset forgets them. Vacancies are the articles of the app's
-// category tree. Calls that name no app (status, lists, removal) are for the
-// job board's demo app.
+// The job board's job seekers: login, password reset, registration and profile
+// update with a CV (multipart), their form, profile and status. Their saved and
+// applied vacancies are routes/job-vacancies.mjs; the data both read is
+// lib/job-board.mjs.
+import { appOf, JOB_APP, record, seekerById, seekersOf } from '../lib/job-board.mjs';
+import { parseMultipart } from '../lib/multipart.mjs';
 
 /** @typedef {import('../lib/context.mjs').RouteContext} RouteContext */
-
-const JOB_APP = 'demo-jobs';
-const LATEST_COUNT = 4;
-
-/**
- * @typedef {object} JobSeeker
- * @property {string} id
- * @property {string} app
- * @property {string} email
- * @property {string} password
- * @property {boolean} blocked
- * @property {string} cv  the CV's file name
- * @property {string} [cvData]  an uploaded CV, base64
- * @property {Record<string, unknown>} values  by field code
- */
-
-/** @param {unknown} value @returns {Record<string, any>} */
-function record(value) {
-  return value && typeof value === 'object' && !Array.isArray(value) ? /** @type {Record<string, any>} */ (value) : {};
-}
-
-/** @param {RouteContext} ctx */
-function appOf(ctx) {
-  const named = record(ctx.body).appId;
-  return typeof named === 'string' && named ? named : JOB_APP;
-}
-
-/**
- * Every job seeker of an app as it stands now.
- * @param {RouteContext} ctx
- * @param {string} app
- * @returns {JobSeeker[]}
- */
-function seekersOf(ctx, app) {
-  const stored = ctx.fixture('job-seekers', app);
-  /** @type {JobSeeker[]} */
-  const seekers = (Array.isArray(stored) ? stored : []).map(s => ({ ...s, app, values: { ...record(s.values) } }));
-  for (const added of /** @type {JobSeeker[]} */ (ctx.records('jobSeeker'))) if (added.app === app) seekers.push({ ...added, values: { ...added.values } });
-  for (const change of /** @type {{ id: string, values: Record<string, unknown>, cv?: string, cvData?: string }[]} */ (ctx.records('jobSeekerUpdate'))) {
-    const seeker = seekers.find(s => s.id === change.id);
-    if (!seeker) continue;
-    Object.assign(seeker.values, change.values);
-    seeker.email = String(seeker.values.EMAIL ?? seeker.email);
-    seeker.password = String(seeker.values.PASSWORD ?? seeker.password);
-    if (change.cv) Object.assign(seeker, { cv: change.cv, cvData: change.cvData });
-  }
-  return seekers;
-}
-
-/** @param {RouteContext} ctx @param {unknown} id */
-function seekerById(ctx, id) {
-  if (typeof id !== 'string' || !id) return null;
-  const app = appOf(ctx);
-  return seekersOf(ctx, app).find(s => s.id === id) ?? (app === JOB_APP ? null : seekersOf(ctx, JOB_APP).find(s => s.id === id) ?? null);
-}
-
-/** Every vacancy of an app: the articles of its category tree and of articles.json. @param {RouteContext} ctx @param {string} app */
-function vacanciesOf(ctx, app) {
-  const tree = ctx.fixture('categories', app);
-  const loose = ctx.fixture('articles', app);
-  const all = [];
-  for (const category of Array.isArray(tree) ? tree : []) all.push(...(Array.isArray(category.articles) ? category.articles : []));
-  all.push(...(Array.isArray(loose) ? loose : []));
-  return all.filter(a => a && typeof a.id === 'string');
-}
-
-/**
- * The parts of a multipart body: fields as text, files with their bytes.
- * @param {Buffer} raw
- * @param {string | undefined} contentType
- * @returns {Map<string, { text: string, filename?: string, type?: string, data: Buffer }> | null}
- */
-export function parseMultipart(raw, contentType) {
-  const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(String(contentType ?? ''));
-  if (!match) return null;
-  const boundary = Buffer.from(`--${match[1] ?? match[2]}`);
-  const parts = new Map();
-  let at = raw.indexOf(boundary);
-  while (at >= 0) {
-    const start = at + boundary.length;
-    if (raw.subarray(start, start + 2).toString() === '--') break;
-    const next = raw.indexOf(boundary, start);
-    if (next < 0) break;
-    const part = raw.subarray(start + 2, next - 2); // past CRLF, before CRLF
-    const split = part.indexOf('\r\n\r\n');
-    if (split >= 0) {
-      const head = part.subarray(0, split).toString('utf8');
-      const data = part.subarray(split + 4);
-      const name = /name="([^"]*)"/i.exec(head)?.[1];
-      const filename = /filename="([^"]*)"/i.exec(head)?.[1];
-      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1];
-      if (name) parts.set(name, { text: data.toString('utf8'), filename, type, data });
-    }
-    at = next;
-  }
-  return parts;
-}
+/** @typedef {import('../lib/job-board.mjs').JobSeeker} JobSeeker */
 
 /** @param {string} text */
 function parseJson(text) {
@@ -134,16 +34,6 @@ function formOf(ctx, app, seeker) {
 /** @param {RouteContext} ctx @param {JobSeeker} seeker */
 function cvUrlOf(ctx, seeker) {
   return seeker.cvData ? `${ctx.baseUrl}/api/jobSeekerCv/${encodeURIComponent(seeker.id)}` : `${ctx.baseUrl}/demo-files/sample.pdf`;
-}
-
-/**
- * The saved or applied list of a job seeker as it stands now.
- * @param {RouteContext} ctx @param {string} seekerId @param {boolean} isApplied
- */
-function listOf(ctx, seekerId, isApplied) {
-  const removed = new Set(/** @type {string[]} */ (ctx.records('vacancyRemoval')));
-  return /** @type {{ id: string, seekerId: string, articleId: string, app: string, isApply: boolean }[]} */ (ctx.records('vacancyAction'))
-    .filter(e => e.seekerId === seekerId && e.isApply === isApplied && !removed.has(e.id));
 }
 
 /** @type {import('../lib/route-table.mjs').RouteEntry[]} */
@@ -276,66 +166,6 @@ export default [
     handle(ctx) {
       const seeker = seekerById(ctx, record(ctx.body).formDataId);
       return { status: !!seeker && !seeker.blocked };
-    },
-  },
-  {
-    method: 'POST',
-    path: '/api/applyOrSaveVacancy',
-    handle(ctx) {
-      const { articleId, formDataId, isApply } = record(ctx.body);
-      const seeker = seekerById(ctx, formDataId);
-      if (!seeker) return ctx.json(404, { error: 'no such job seeker' });
-      if (seeker.blocked) return { msg: 'can not access profile, account blocked !' };
-      const app = appOf(ctx);
-      if (!vacanciesOf(ctx, app).some(a => a.id === articleId)) return ctx.json(404, { error: `no vacancy ${articleId}` });
-      const applied = isApply === true;
-      if (listOf(ctx, seeker.id, applied).some(e => e.articleId === articleId)) {
-        return { msg: applied ? 'You have already applied for this vacancy' : 'Vacancy already saved' };
-      }
-      const id = `vacancy-entry-${ctx.records('vacancyAction').length + 1}`;
-      ctx.record('vacancyAction', { id, seekerId: seeker.id, articleId, app, isApply: applied });
-      return { msg: applied ? 'Applied successfully' : 'Vacancy saved successfully' };
-    },
-  },
-  {
-    method: 'POST',
-    path: '/api/retrieveVacancies',
-    handle(ctx) {
-      const { formDataId, isApplied } = record(ctx.body);
-      const seeker = seekerById(ctx, formDataId);
-      if (!seeker) return { data: [] };
-      const data = listOf(ctx, seeker.id, isApplied === true).flatMap(entry => {
-        const vacancy = vacanciesOf(ctx, entry.app).find(a => a.id === entry.articleId);
-        return vacancy ? [{ id: entry.id, vacancy }] : [];
-      });
-      return { data };
-    },
-  },
-  {
-    method: 'POST',
-    path: '/api/removeVacancy',
-    handle(ctx) {
-      const { id } = record(ctx.body);
-      if (!ctx.records('vacancyAction').some(e => record(e).id === id)) return ctx.json(404, { error: `no entry ${id}` });
-      ctx.record('vacancyRemoval', id);
-      return { msg: 'Vacancy removed' };
-    },
-  },
-  {
-    method: 'GET',
-    path: '/api/getLatestJobs/*',
-    handle(ctx) {
-      const app = ctx.segments[0] || JOB_APP;
-      const articleList = vacanciesOf(ctx, app).filter(a => !a.isQuestion).slice(0, LATEST_COUNT);
-      return { articleList };
-    },
-  },
-  {
-    method: 'GET',
-    path: '/templates/getSliderData',
-    handle(ctx) {
-      const slider = ctx.fixture('slider');
-      return Array.isArray(slider) ? slider : [];
     },
   },
 ];

@@ -1,9 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { APP_CONFIG } from '../../services/app-config';
 import { CHAT_SOCKET_CONNECTOR } from '../../services/chat-socket-connector';
-import { SERVER_URL_TOKEN } from '../../services/server-url';
+import { backendTestProviders } from '../../services/testing/backend-test-providers';
 import { FakeChatSocketLink } from '../../services/testing/fake-chat-socket-link';
 import { AppUserDataService } from './app-user-data.service';
 import { ChatProfileService } from './chat-profile.service';
@@ -17,11 +15,8 @@ function setUp() {
   const link = new FakeChatSocketLink();
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: SERVER_URL_TOKEN, useValue: 'http://main' },
+      ...backendTestProviders({ name: '', appId: 'a1', userId: 'u1', templateName: 'P2Pchat', chatServer: 'http://chat' }, 'http://main'),
       { provide: CHAT_SOCKET_CONNECTOR, useValue: () => Promise.resolve(link) },
-      { provide: APP_CONFIG, useValue: { name: '', appId: 'a1', userId: 'u1', templateName: 'P2Pchat', chatServer: 'http://chat' } },
     ],
   });
   return { http: TestBed.inject(HttpTestingController), link };

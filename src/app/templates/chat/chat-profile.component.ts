@@ -68,6 +68,12 @@ export class ChatProfileComponent implements OnInit {
   hasChatProfile = false;
   imageField: ProfileField | null = null;
   hasImg = false;
+  /**
+   * The name of the stored picture the backend last accepted: the loaded
+   * profile's, or a later upload's. An update's picture entry always carries
+   * it, never the address of a picture only chosen on this device.
+   */
+  private storedPicture = '';
   isEmptyImage = true;
   protected readonly isLoading = signal(false);
   protected readonly checked = signal(false);
@@ -225,7 +231,16 @@ export class ChatProfileComponent implements OnInit {
       return;
     }
     this.uploadFromDevice(emailPass).subscribe({
-      next: name => this.updateMemberCall(this.profArr(fields, String(name ?? ''), emailPass), interested),
+      next: name => {
+        if (typeof name !== 'string' || !name) {
+          this.showNotification('Please Try Again!');
+          return;
+        }
+        // Stored now: a later Submit (after an "E" reply) sends it without uploading again.
+        field.addedEvent = false;
+        this.acceptStoredPicture(name);
+        this.updateMemberCall(this.profArr(fields, name, emailPass), interested);
+      },
       error: (error: unknown) => this.showUploadFailure(error),
     });
   }
@@ -247,10 +262,19 @@ export class ChatProfileComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: name => {
-          if (name) this.updateMemberCall(this.profArr(fields, name, emailPass), interested);
-          else this.showNotification('Please Try Again!');
+          if (name) {
+            this.acceptStoredPicture(name);
+            this.updateMemberCall(this.profArr(fields, name, emailPass), interested);
+            return;
+          }
+          field.addedEvent = file;
+          this.showNotification('Please Try Again!');
         },
-        error: (error: unknown) => this.showNotification(failureText(error)),
+        error: (error: unknown) => {
+          // The chosen file stays chosen, so the next Submit tries its upload again.
+          field.addedEvent = file;
+          this.showNotification(failureText(error));
+        },
       });
   }
 
@@ -359,11 +383,12 @@ export class ChatProfileComponent implements OnInit {
     const interested = list(reply.interestedFields);
     this.parentForm.set(buildProfileForm(emailPass, fields, interested));
     this.imageField = reply.profImgField && typeof reply.profImgField === 'object' ? reply.profImgField : { code: 'profImg', fieldValue: '' };
-    const value = this.imageField.fieldValue ?? '';
+    const value = typeof this.imageField.fieldValue === 'string' ? this.imageField.fieldValue : '';
     if (this.isUserLoggedIn) {
       this.checked.set(reply.isAcceptedTnC === true);
       this.imageField.addedEvent = false;
-      this.hasImg = value !== '';
+      this.storedPicture = storedPictureName(value);
+      this.hasImg = this.storedPicture !== '';
     }
     this.pictureShown.set(value || this.defaultPicture());
     this.emailPassFields.set(emailPass);
@@ -383,8 +408,12 @@ export class ChatProfileComponent implements OnInit {
       this.showNotification('Please add a profile image!');
       return;
     }
-    const name = storedPictureName(String(this.imageField?.fieldValue ?? ''));
-    this.updateMemberCall(this.profArr(fields, name, emailPass), interested);
+    this.updateMemberCall(this.profArr(fields, this.storedPicture, emailPass), interested);
+  }
+
+  private acceptStoredPicture(name: string): void {
+    this.storedPicture = name;
+    this.hasImg = true;
   }
 
   private uploadFromDevice(emailPass: ProfileField[]): Observable<unknown> {

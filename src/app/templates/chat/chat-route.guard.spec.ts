@@ -1,9 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, provideRouter, Router, UrlTree } from '@angular/router';
-import { APP_CONFIG } from '../../services/app-config';
 import { ChatCommonService } from '../../services/chat-common.service';
+import { backendTestProviders } from '../../services/testing/backend-test-providers';
 import { ChatRouteGuard } from './chat-route.guard';
 
 const NOW = 1_800_000_000_000;
@@ -15,16 +13,15 @@ describe('ChatRouteGuard', () => {
     localStorage.clear();
   });
 
-  function answer(path: string, record: unknown): string | boolean {
+  function answer(path: string, record: unknown, conversationId = ''): string | boolean {
     if (record !== undefined) localStorage.setItem('chatLogin-a1', JSON.stringify(record));
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: APP_CONFIG, useValue: { name: '', appId: 'a1', userId: 'u1', templateName: 'P2Pchat', chatServer: '' } },
+        ...backendTestProviders({ name: '', appId: 'a1', userId: 'u1', templateName: 'P2Pchat', chatServer: '' }),
       ],
     });
+    TestBed.inject(ChatCommonService).setConversationId(conversationId);
     const result = TestBed.inject(ChatRouteGuard).canActivate({ routeConfig: { path } } as ActivatedRouteSnapshot);
     return result instanceof UrlTree ? TestBed.inject(Router).serializeUrl(result) : result;
   }
@@ -47,6 +44,12 @@ describe('ChatRouteGuard', () => {
       expect(answer(c.path, c.record)).toBe(c.answer);
     });
   }
+
+  it('opens the chat with a conversation held, and the conversation list without one (after a reload)', () => {
+    expect(answer('chat', valid, 'c1')).toBe(true);
+    TestBed.resetTestingModule();
+    expect(answer('chat', valid)).toBe('/chatTemplate/conversations');
+  });
 
   it('renews the login and restores the member id when it lets a logged-in member through', () => {
     answer('conversations', valid);

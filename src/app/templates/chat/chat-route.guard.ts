@@ -11,7 +11,8 @@ const OPEN_PATHS = ['loginregistration', 'profile'];
  * Lets a logged-in chat member onto every chat screen and everybody else only
  * onto the login and the registration form. Every check renews the login, and
  * a member let through has the logged member id back from the record, so a
- * reload of any screen finds it again.
+ * reload of any screen finds it again; a reloaded chat opens the conversation
+ * list instead.
  */
 @Injectable({ providedIn: 'root' })
 export class ChatRouteGuard implements CanActivate {
@@ -25,6 +26,9 @@ export class ChatRouteGuard implements CanActivate {
       return OPEN_PATHS.includes(path) ? true : this.router.parseUrl(CHAT_LOGIN_ROUTE);
     }
     if (path === 'loginregistration') return this.router.parseUrl('/chatTemplate/matchme');
+    // The open conversation lives in memory only: after a reload the chat
+    // would have no one to talk to, and every send would fail.
+    if (path === 'chat' && !this.chatCommon.conversationId) return this.router.parseUrl('/chatTemplate/conversations');
     this.chatCommon.setLoggedMemberId(this.chatCommon.getLoginRecord()?.loggedUser);
     this.store.setJson(StorageKeys.hasChatProfile, true);
     this.store.setJson(StorageKeys.isUserLoggedIn, true);

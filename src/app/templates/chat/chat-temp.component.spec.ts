@@ -9,7 +9,7 @@ import { DataService } from '../../services/data.service';
 import { ScreenshotGuardService } from '../../services/screenshot-guard.service';
 import { FakeChatSocketLink } from '../../services/testing/fake-chat-socket-link';
 import { ChatTempComponent } from './chat-temp.component';
-import { setUpChatTesting } from './chat-testing';
+import { setUpChatTesting } from './testing/chat-testing';
 
 const settle = () => new Promise<void>(resolve => setTimeout(resolve));
 const PUBLISH = 'http://main/edit/getPublishDetails?appId=a1';

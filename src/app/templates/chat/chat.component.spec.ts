@@ -9,7 +9,7 @@ import { ChatCommonService } from '../../services/chat-common.service';
 import { DataService } from '../../services/data.service';
 import { NotificationService } from '../../services/notification.service';
 import { FakeChatSocketLink } from '../../services/testing/fake-chat-socket-link';
-import { setUpChatTesting } from './chat-testing';
+import { setUpChatTesting } from './testing/chat-testing';
 import { ChatComponent, isImageText } from './chat.component';
 import { imageNameOf, safeFileName } from './download-name';
 import { megabytes } from './profile-form';
@@ -70,6 +70,23 @@ describe('ChatComponent', () => {
     link.fire('chatmessage', { message: { member: 'm2', text: 'live' } });
     http.expectOne(r => r.url === 'http://chat/api/getMemberProfImgUrl').flush('""');
     expect(texts()).toEqual(['Hi', '<b>Yo</b>', 'live']);
+  });
+
+  it('shows live messages in the order they came when their avatar lookups answer the other way round', async () => {
+    const { link, http, texts, element, fixture } = await setUp();
+    answer(link, 'http://chat/api/getConversation', { messages: [] });
+    await settle();
+    link.fire('chatmessage', { message: { member: 'm2', text: 'first' } });
+    link.fire('chatmessage', { message: { member: 'm1', text: 'second' } });
+    const lookups = http.match(r => r.url === 'http://chat/api/getMemberProfImgUrl');
+    expect(lookups.map(l => l.request.params.get('memberId'))).toEqual(['m2', 'm1']);
+    lookups[1].flush('"http://pics/m1.png"');
+    expect(texts()).toEqual(['first', 'second']);
+    lookups[0].flush('"http://pics/m2.png"');
+    expect(texts()).toEqual(['first', 'second']);
+    fixture.detectChanges();
+    const avatars = [...element.querySelectorAll<HTMLImageElement>('.chat-row__avatar')].map(img => img.getAttribute('src'));
+    expect(avatars).toEqual(['http://pics/m2.png', 'http://pics/m1.png']);
   });
 
   it('tells the member a send failed and gives the text back to the field', async () => {

@@ -15,8 +15,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatCardModule } from '@angular/material/card';
 import { HttpEventType, HttpResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
-import { Subscription } from 'rxjs';
-import { filter, switchMap } from 'rxjs/operators';
+import { EMPTY, Subscription } from 'rxjs';
+import { filter, map, mergeMap, switchMap, tap } from 'rxjs/operators';
 import { LocalStoreService } from '../../commons/local-store.service';
 import { FileSystemService, FileWriteFailure } from '../../platform/file-system.service';
 import { WINDOW } from '../../platform/window.token';
@@ -193,17 +193,18 @@ export class ChatComponent implements OnInit, OnDestroy {
       .listenOn()
       .pipe(
         filter(event => !!event?.message),
+        // A message shows the moment it comes, in arrival order; its sender's
+        // picture follows when the lookup answers, whatever order they answer in.
+        map(event => this.marked({ ...(event.message as ChatMessage), profImgUrl: '' })),
+        tap(message => this.messages.update(shown => [...shown, message])),
+        mergeMap(message =>
+          message.member ? this.chat.getMemberProfImgUrl(message.member).pipe(map(address => ({ message, address }))) : EMPTY,
+        ),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(event => {
-        const message = event.message as ChatMessage;
-        if (!message.member) {
-          this.messages.update(shown => [...shown, this.marked({ ...message, profImgUrl: '' })]);
-          return;
-        }
-        this.chat.getMemberProfImgUrl(message.member).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(address => {
-          this.messages.update(shown => [...shown, this.marked({ ...message, profImgUrl: address ?? '' })]);
-        });
+      .subscribe(({ message, address }) => {
+        if (!address) return;
+        this.messages.update(shown => shown.map(entry => (entry === message ? { ...entry, profImgUrl: address } : entry)));
       });
   }
 

@@ -6,7 +6,7 @@ import { AuthService } from '../../services/auth.service';
 import { DataService } from '../../services/data.service';
 import { FakeChatSocketLink } from '../../services/testing/fake-chat-socket-link';
 import { ChatNoticeService } from './chat-notice.service';
-import { setUpChatTesting } from './chat-testing';
+import { setUpChatTesting } from './testing/chat-testing';
 import { LoginRegistrationComponent } from './login-registration.component';
 
 const LOGIN_URL = 'http://chat/api/checkUserStatus/a1';

@@ -4,7 +4,7 @@ import { ChatCommonService } from '../../services/chat-common.service';
 import { DataService } from '../../services/data.service';
 import { FakeChatSocketLink } from '../../services/testing/fake-chat-socket-link';
 import { ChatNoticeService } from './chat-notice.service';
-import { setUpChatTesting } from './chat-testing';
+import { setUpChatTesting } from './testing/chat-testing';
 import { MatchmeComponent } from './matchme.component';
 
 const settle = () => new Promise<void>(resolve => setTimeout(resolve));

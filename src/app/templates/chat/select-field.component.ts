@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input, OnChanges } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatSelectModule } from '@angular/material/select';
-import { merge } from 'rxjs';
+import { EMPTY, merge, Subject } from 'rxjs';
+import { switchMap, tap } from 'rxjs/operators';
 import { ProfileField } from './chat-records.model';
 import { hasProfileControl, profileControlName } from './profile-control-name';
 import { rowMessage } from './profile-row-message';
@@ -17,13 +18,14 @@ let nextRowId = 0;
   styleUrl: './profile-row.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SelectFieldComponent implements OnInit {
+export class SelectFieldComponent implements OnChanges {
   readonly parentForm = input.required<FormGroup>();
   readonly field = input.required<ProfileField>();
   readonly isInterested = input(false);
 
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
+  /** The current field and control; each new pair replaces the ties to the one before. */
+  private readonly bindings = new Subject<{ field: ProfileField; control: FormControl<string> } | null>();
   protected readonly labelId = `profile-select-${nextRowId++}`;
   formCtrlName = '';
   errorMsg = '';
@@ -31,22 +33,36 @@ export class SelectFieldComponent implements OnInit {
   protected control = new FormControl<string>('', { nonNullable: true });
   private checked = false;
 
-  ngOnInit(): void {
+  constructor() {
+    this.bindings
+      .pipe(
+        switchMap(binding =>
+          binding
+            ? merge(
+                binding.control.valueChanges.pipe(
+                  tap(value => (binding.field.fieldValue = value === null || value === undefined ? '' : String(value))),
+                ),
+                merge(binding.control.statusChanges, binding.control.events).pipe(tap(() => this.changes.markForCheck())),
+              )
+            : EMPTY,
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe();
+  }
+
+  /** Binds the row to its field and control, and again for every new form or field the screen hands it. */
+  ngOnChanges(): void {
+    // The earlier field lets go first, so the new value is not written into it.
+    this.bindings.next(null);
     const field = this.field();
     this.formCtrlName = profileControlName(field.code, this.isInterested());
     this.errorMsg = `${field.name ?? ''} can not be empty.`;
     const control = hasProfileControl(field.code, this.isInterested()) ? this.parentForm().get(this.formCtrlName) : null;
-    if (control instanceof FormControl) {
-      this.control = control;
-      this.checked = true;
-    }
+    this.checked = control instanceof FormControl;
+    this.control = control instanceof FormControl ? control : new FormControl<string>('', { nonNullable: true });
     this.control.setValue(field.fieldValue ?? '');
-    this.control.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(value => {
-      field.fieldValue = value === null || value === undefined ? '' : String(value);
-    });
-    merge(this.control.statusChanges, this.control.events)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.changes.markForCheck());
+    this.bindings.next({ field, control: this.control });
   }
 
   protected message(): string | null {

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input, OnChanges } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { merge } from 'rxjs';
+import { EMPTY, merge, Subject } from 'rxjs';
+import { switchMap, tap } from 'rxjs/operators';
 import { ProfileField } from './chat-records.model';
 import { hasProfileControl, profileControlName } from './profile-control-name';
 import { rowMessage } from './profile-row-message';
@@ -16,13 +17,14 @@ let nextRowId = 0;
   styleUrl: './profile-row.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TextFieldComponent implements OnInit {
+export class TextFieldComponent implements OnChanges {
   readonly parentForm = input.required<FormGroup>();
   readonly field = input.required<ProfileField>();
   readonly isInterested = input(false);
 
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
+  /** The current field and control; each new pair replaces the ties to the one before. */
+  private readonly bindings = new Subject<{ field: ProfileField; control: FormControl | null } | null>();
   protected readonly inputId = `profile-field-${nextRowId++}`;
   formCtrlName = '';
   inputElemType = 'text';
@@ -34,7 +36,40 @@ export class TextFieldComponent implements OnInit {
   protected autocomplete: string | null = null;
   protected control: FormControl | null = null;
 
-  ngOnInit(): void {
+  constructor() {
+    this.bindings
+      .pipe(
+        switchMap(binding =>
+          binding?.control
+            ? merge(
+                binding.control.valueChanges.pipe(
+                  tap(value => (binding.field.fieldValue = value === null || value === undefined ? '' : String(value))),
+                ),
+                // Touching the input changes no value, yet it shows the message.
+                merge(binding.control.statusChanges, binding.control.events).pipe(tap(() => this.changes.markForCheck())),
+              )
+            : EMPTY,
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe();
+  }
+
+  /**
+   * Binds the row to its field and the form's control, and again whenever
+   * the screen hands it another form or field (a profile loaded anew), so the
+   * row shows and checks what the current form holds.
+   */
+  ngOnChanges(): void {
+    // The earlier field lets go first, so the new value is not written into it.
+    this.bindings.next(null);
+    this.control = null;
+    this.errorMsg = '';
+    this.patternErrorMsg = '';
+    this.inputElemType = 'text';
+    this.isPassword = false;
+    this.autocomplete = null;
+    this.openEye = false;
     const field = this.field();
     const code = profileControlName(field.code);
     this.formCtrlName = profileControlName(field.code, this.isInterested());
@@ -58,14 +93,8 @@ export class TextFieldComponent implements OnInit {
     if (control instanceof FormControl) {
       this.control = control;
       control.setValue(field.fieldValue ?? '');
-      control.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(value => {
-        field.fieldValue = value === null || value === undefined ? '' : String(value);
-      });
-      // Touching the input changes no value, yet it shows the message.
-      merge(control.statusChanges, control.events)
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe(() => this.changes.markForCheck());
     }
+    this.bindings.next({ field, control: this.control });
   }
 
   /** The message under the row, or null while none shows. */

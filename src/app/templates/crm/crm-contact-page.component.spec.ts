@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { CRM_CONTACT_SETTINGS } from './crm-contact-settings';
 import { CrmContactPageComponent } from './crm-contact-page.component';
-import { crmTestProviders } from './crm-test-setup';
+import { crmTestProviders } from './testing/crm-test-setup';
 
 describe('CrmContactPageComponent', () => {
   afterEach(() => {

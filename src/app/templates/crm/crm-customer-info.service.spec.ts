@@ -1,10 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { FormFieldEntry } from '../../services/app-form-field.model';
-import { APP_CONFIG } from '../../services/app-config';
-import { SERVER_URL_TOKEN } from '../../services/server-url';
+import { backendTestProviders } from '../../services/testing/backend-test-providers';
 import { CrmCustomerInfoService } from './crm-customer-info.service';
 
 const list: FormFieldEntry[] = [{ appFormFields: { code: 'FULLNAME', lable: 'Full Name' }, fieldValues: { value: 'Ada' } }];
@@ -17,10 +15,7 @@ describe('CrmCustomerInfoService', () => {
     localStorage.setItem('appId', 'backend-a1');
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: SERVER_URL_TOKEN, useValue: 'http://main' },
-        { provide: APP_CONFIG, useValue: { name: '', appId: 'a1', userId: 'u 1', templateName: 'Crm', chatServer: '' } },
+        ...backendTestProviders({ name: '', appId: 'a1', userId: 'u 1', templateName: 'Crm', chatServer: '' }, 'http://main'),
       ],
     });
     service = TestBed.inject(CrmCustomerInfoService);

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { CrmCommonInfoService } from '../../services/crm-common-info.service';
 import { DataService } from '../../services/data.service';
 import { CrmHomePageComponent } from './crm-home-page.component';
-import { crmTestProviders, recordNavigations } from './crm-test-setup';
+import { crmTestProviders, recordNavigations } from './testing/crm-test-setup';
 
 const CARD = { name: 'Sam Staff', email: 'staff@example.com', mobile: '+1 555', onlyShowImage: true, fieldValues: { value: '' } };
 const CUSTOMERS = [

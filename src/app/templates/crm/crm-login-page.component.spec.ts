@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { CRM_LOGIN_LIFETIME_MS } from '../../services/crm-common-info.service';
 import { DataService } from '../../services/data.service';
 import { CrmLoginPageComponent } from './crm-login-page.component';
-import { crmTestProviders, recordNavigations } from './crm-test-setup';
+import { crmTestProviders, recordNavigations } from './testing/crm-test-setup';
 
 const NOW = 1_800_000_000_000;
 const ACCESS = 'Sorry you cannot access the app. Please contact Admin.';

@@ -4,7 +4,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { CameraService } from '../../services/camera.service';
 import { DataService } from '../../services/data.service';
 import { CrmPictureEntry, CrmProfileImageComponent } from './crm-profile-image.component';
-import { crmTestProviders } from './crm-test-setup';
+import { crmTestProviders } from './testing/crm-test-setup';
 
 function render(entry: CrmPictureEntry, onlyShowImage: boolean, picked: Observable<unknown> = of()) {
   const camera = { getPicture: vi.fn(() => picked) };

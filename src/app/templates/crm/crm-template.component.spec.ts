@@ -9,7 +9,7 @@ import { DeviceService } from '../../services/device.service';
 import { DataService } from '../../services/data.service';
 import { ScreenshotGuardService } from '../../services/screenshot-guard.service';
 import { CrmTemplateComponent } from './crm-template.component';
-import { crmTestProviders } from './crm-test-setup';
+import { crmTestProviders } from './testing/crm-test-setup';
 
 const ACCESS = 'Sorry you cannot access the app. Please contact Admin.';
 

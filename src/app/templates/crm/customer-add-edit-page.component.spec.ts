@@ -6,7 +6,7 @@ import { of, throwError } from 'rxjs';
 import { CameraService } from '../../services/camera.service';
 import { DataService } from '../../services/data.service';
 import { CustomerAddEditPageComponent } from './customer-add-edit-page.component';
-import { crmTestProviders, recordNavigations } from './crm-test-setup';
+import { crmTestProviders, recordNavigations } from './testing/crm-test-setup';
 
 const field = (code: string, lable: string, type: string, extra: Record<string, unknown> = {}, value?: string): FormFieldEntry => ({
   appFormFields: { code, lable, isRequired: false, feFormFieldType: { type }, ...extra },

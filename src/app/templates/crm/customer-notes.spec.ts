@@ -6,7 +6,7 @@ import { of } from 'rxjs';
 import { CrmCommonInfoService } from '../../services/crm-common-info.service';
 import { DataService } from '../../services/data.service';
 import { AddNotePageComponent } from './add-note-page.component';
-import { crmTestProviders, recordNavigations } from './crm-test-setup';
+import { crmTestProviders, recordNavigations } from './testing/crm-test-setup';
 import { CustomerDetailsPageComponent } from './customer-details-page.component';
 import { ViewNotePageComponent } from './view-note-page.component';
 

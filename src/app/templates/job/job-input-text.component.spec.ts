@@ -5,7 +5,7 @@ import { FormFieldEntry } from '../../services/app-form-field.model';
 import { FieldStatus } from '../../services/field-status.model';
 import { JobProfileService } from '../../services/job-profile.service';
 import { JobInputTextComponent } from './job-input-text.component';
-import { entry, jobTestProviders } from './job-testing';
+import { entry, jobTestProviders } from './testing/job-testing';
 
 @Component({
   imports: [JobInputTextComponent],

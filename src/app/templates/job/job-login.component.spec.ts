@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture } from '@angular/core/testing';
 import { StorageKeys } from '../../commons/storage-keys';
 import { JobLoginComponent } from './job-login.component';
-import { API, createJobScreen } from './job-testing';
+import { API, createJobScreen } from './testing/job-testing';
 
 describe('JobLoginComponent', () => {
   let fixture: ComponentFixture<JobLoginComponent>;

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { StorageKeys } from '../../commons/storage-keys';
 import { FormFieldEntry } from '../../services/app-form-field.model';
 import { JobProfileFormComponent } from './job-profile-form.component';
-import { API, createJobScreen, entry, jobTestProviders } from './job-testing';
+import { API, createJobScreen, entry, jobTestProviders } from './testing/job-testing';
 
 const KEY = StorageKeys.jobSeekerId('app1');
 
@@ -193,5 +193,22 @@ describe('JobProfileFormComponent', () => {
     req.flush('oops', { status: 500, statusText: 'Server Error' });
     expect(notices).toHaveBeenLastCalledWith('User registration failed, try again');
     expect(localStorage.getItem(KEY)).toBe('f1');
+  });
+  it('says under a disabled button what is still missing, and nothing once it can be pressed', () => {
+    localStorage.setItem(KEY, 'f1');
+    const form = create();
+    loadFields(fields(), `${API}/api/getJobAppUser`);
+    const page: HTMLElement = fixture.nativeElement;
+    const hints = () => [...page.querySelectorAll('.job-card__hint')].map(p => p.textContent?.trim());
+    const button = page.querySelector<HTMLButtonElement>('.auto-submit-profile')!;
+    expect(button.disabled).toBe(true);
+    expect(button.getAttribute('aria-describedby')).toBe('job-submit-hints');
+    expect(hints()).toEqual(['Still to do: fill in First Name, fill in Email, choose Gender.', 'Tick "Agreed to terms and conditions." to continue.']);
+    fill(form);
+    expect(button.disabled).toBe(false);
+    expect(hints()).toEqual([]);
+    form.isTickAgreement.set(false);
+    fixture.detectChanges();
+    expect(hints()).toEqual(['Tick "Agreed to terms and conditions." to continue.']);
   });
 });

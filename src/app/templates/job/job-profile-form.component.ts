@@ -17,6 +17,7 @@ import { JobInputSelectComponent } from './job-input-select.component';
 import { JobInputTextComponent } from './job-input-text.component';
 import { JobInputTextareaComponent } from './job-input-textarea.component';
 import { JobProfileImageComponent } from './job-profile-image.component';
+import { submitHints } from './job-submit-hints';
 
 const PDF_TYPE = 'application/pdf';
 const CV_LIMIT_MB = 5;
@@ -193,5 +194,10 @@ export class JobProfileFormComponent implements OnInit {
 
   protected canSubmit(): boolean {
     return this.parentForm().valid && this.isTickAgreement();
+  }
+
+  /** Under a disabled submit button: what is still missing before it can be pressed. */
+  protected submitHints(): string[] {
+    return this.canSubmit() ? [] : submitHints(this.fieldList(), this.parentForm(), this.isTickAgreement());
   }
 }

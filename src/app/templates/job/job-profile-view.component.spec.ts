@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { StorageKeys } from '../../commons/storage-keys';
 import { DataService } from '../../services/data.service';
 import { JobProfileViewComponent } from './job-profile-view.component';
-import { API, createJobScreen } from './job-testing';
+import { API, createJobScreen } from './testing/job-testing';
 
 const VACANCY = { id: 'a1', title: 'Cook', desc: 'Hot kitchen', selectedCategories: ['c1'], tempImageArray: [{ imgURL: 'http://x/p.png' }] };
 

@@ -5,7 +5,7 @@ import { DataService } from '../../../services/data.service';
 import { FakeChatSocketLink } from '../../../services/testing/fake-chat-socket-link';
 import { TitleService } from '../../../services/title.service';
 import { ChatNoticeService } from '../chat-notice.service';
-import { setUpChatTesting } from '../chat-testing';
+import { setUpChatTesting } from './chat-testing';
 
 /**
  * A chat list screen's test bed on top of the chat screens' one: logged

@@ -1,15 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { vi } from 'vitest';
-import { ModalService } from '../../platform/modal.service';
-import { FakeModalService } from '../../platform/testing/fake-modal.service';
-import { APP_CONFIG } from '../../services/app-config';
-import { CHAT_SOCKET_CONNECTOR } from '../../services/chat-socket-connector';
-import { SERVER_URL_TOKEN } from '../../services/server-url';
-import { FakeChatSocketLink } from '../../services/testing/fake-chat-socket-link';
+import { ModalService } from '../../../platform/modal.service';
+import { FakeModalService } from '../../../platform/testing/fake-modal.service';
+import { CHAT_SOCKET_CONNECTOR } from '../../../services/chat-socket-connector';
+import { backendTestProviders } from '../../../services/testing/backend-test-providers';
+import { FakeChatSocketLink } from '../../../services/testing/fake-chat-socket-link';
 
 /**
  * The test bed of a chat screen: app "a1" of owner "u1", the chat backend at
@@ -20,12 +17,12 @@ export function setUpChatTesting(link: FakeChatSocketLink, providers: Provider[]
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: SERVER_URL_TOKEN, useValue: 'http://main' },
+      ...backendTestProviders(
+        { name: 'Demo Match', appId: 'a1', userId: 'u1', templateName: 'P2Pchat', chatServer: 'http://chat' },
+        'http://main',
+      ),
       { provide: ModalService, useClass: FakeModalService },
       { provide: CHAT_SOCKET_CONNECTOR, useValue: () => Promise.resolve(link) },
-      { provide: APP_CONFIG, useValue: { name: 'Demo Match', appId: 'a1', userId: 'u1', templateName: 'P2Pchat', chatServer: 'http://chat' } },
       ...providers,
     ],
   });

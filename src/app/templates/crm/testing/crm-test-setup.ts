@@ -1,29 +1,23 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, UrlTree } from '@angular/router';
 import { vi } from 'vitest';
-import { ModalService } from '../../platform/modal.service';
-import { FakeModalService } from '../../platform/testing/fake-modal.service';
-import { fakeWindow } from '../../platform/testing/fake-window';
-import { WINDOW } from '../../platform/window.token';
-import { APP_CONFIG } from '../../services/app-config';
-import { SERVER_URL_TOKEN } from '../../services/server-url';
+import { ModalService } from '../../../platform/modal.service';
+import { FakeModalService } from '../../../platform/testing/fake-modal.service';
+import { fakeWindow } from '../../../platform/testing/fake-window';
+import { WINDOW } from '../../../platform/window.token';
+import { backendTestProviders } from '../../../services/testing/backend-test-providers';
 
 /** What the notebook's component tests run on: a test backend at http://main, app "a1" of owner "u1". */
 export function crmTestProviders(userId = 'u1'): (Provider | EnvironmentProviders)[] {
   return [
     provideRouter([]),
-    provideHttpClient(),
-    provideHttpClientTesting(),
-    { provide: SERVER_URL_TOKEN, useValue: 'http://main' },
+    ...backendTestProviders({ name: 'Demo Notebook', appId: 'a1', userId, templateName: 'Crm', chatServer: '' }, 'http://main'),
     { provide: ModalService, useClass: FakeModalService },
     {
       provide: WINDOW,
       useValue: fakeWindow('jsdom', { focus: () => undefined, addEventListener: () => undefined, removeEventListener: () => undefined }),
     },
-    { provide: APP_CONFIG, useValue: { name: 'Demo Notebook', appId: 'a1', userId, templateName: 'Crm', chatServer: '' } },
   ];
 }
 

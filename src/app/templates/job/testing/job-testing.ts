@@ -1,14 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Mock, vi } from 'vitest';
-import { APP_CONFIG } from '../../services/app-config';
-import { AppConfig } from '../../services/app-config.model';
-import { FormFieldEntry } from '../../services/app-form-field.model';
-import { NotificationService } from '../../services/notification.service';
-import { SERVER_URL_TOKEN } from '../../services/server-url';
+import { AppConfig } from '../../../services/app-config.model';
+import { FormFieldEntry } from '../../../services/app-form-field.model';
+import { NotificationService } from '../../../services/notification.service';
+import { backendTestProviders } from '../../../services/testing/backend-test-providers';
 
 export const API = 'http://backend.test';
 export const JOB_CONFIG = { name: 'Jobs', appId: 'app1', userId: 'u1', templateName: 'Jobs-III', chatServer: '' } as AppConfig;
@@ -17,10 +15,7 @@ export const JOB_CONFIG = { name: 'Jobs', appId: 'app1', userId: 'u1', templateN
 export function jobTestProviders(showNotification: (text: string) => void): unknown[] {
   return [
     provideRouter([]),
-    provideHttpClient(),
-    provideHttpClientTesting(),
-    { provide: SERVER_URL_TOKEN, useValue: API },
-    { provide: APP_CONFIG, useValue: JOB_CONFIG },
+    ...backendTestProviders(JOB_CONFIG, API),
     { provide: NotificationService, useValue: { showNotification } },
   ];
 }
