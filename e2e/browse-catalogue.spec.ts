@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenShows } from './helpers/app';
+import { closeBrowser, DESKTOP, openApp, PHONE, screenShows } from './helpers/app';
 import { backend } from './helpers/backend';
 
 interface CategoryPageRecord {
@@ -34,7 +34,8 @@ describe('browsing the catalogue', () => {
   afterAll(closeBrowser);
 
   it('shows the first page of categories with their pictures', async () => {
-    const { page } = await openApp('/');
+    // A phone's window: the first page fills it.
+    const { page } = await openApp('/', { viewport: PHONE });
     await topLevelShows(page);
     await expect(page.locator(CARDS).allTextContents()).resolves.toEqual(TOP_LEVEL);
     await expect
@@ -82,8 +83,23 @@ describe('browsing the catalogue', () => {
     await expect(page.locator('.auto-article-click').count()).resolves.toBe(4);
   });
 
+  it('on a wide window shows the cards in columns and asks for pages until the window is filled', async () => {
+    const { page } = await openApp('/', { viewport: DESKTOP });
+    await topLevelShows(page);
+    await expect.poll(() => page.locator(CARDS).count()).toBeGreaterThan(4);
+    const boxes = await page.locator(CARDS).evaluateAll(cards => cards.map(card => card.getBoundingClientRect().toJSON()));
+    expect(new Set(boxes.map(box => box.left)).size).toBeGreaterThanOrEqual(2);
+    // The cards go on below the window's bottom edge, or every category shows.
+    await expect.poll(async () => {
+      const bottoms = await page.locator(CARDS).evaluateAll(cards => cards.map(card => card.getBoundingClientRect().bottom));
+      return bottoms.length === 25 || Math.max(...bottoms) > DESKTOP.height;
+    }).toBe(true);
+    const requests = await pageRequests();
+    expect(requests.map(r => r.skipCategories)).toEqual([...Array(requests.length).keys()].map(n => n * 4));
+  });
+
   it('returns to the top level on a step back in the browser', async () => {
-    const { page } = await openApp('/');
+    const { page } = await openApp('/', { viewport: PHONE });
     await topLevelShows(page);
     await page.getByRole('button', { name: 'BREAKFAST' }).click();
     await page.getByText('30 Pages').waitFor({ state: 'visible' });

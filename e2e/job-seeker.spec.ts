@@ -13,8 +13,10 @@ interface SentForm {
   cv?: { filename: string; type: string; size: number };
 }
 
+/** A file of `bytes` bytes that starts as a PDF does. */
 function pdf(name: string, bytes: number) {
-  return { name, mimeType: 'application/pdf', buffer: Buffer.alloc(bytes, 0x25) };
+  const head = Buffer.from('%PDF-1.4\n');
+  return { name, mimeType: 'application/pdf', buffer: Buffer.concat([head, Buffer.alloc(bytes - head.length, 0x25)]) };
 }
 
 async function notice(page: Page, text: string): Promise<void> {

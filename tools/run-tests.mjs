@@ -55,7 +55,7 @@ spawnSync('node', ['tools/gen-constants.mjs'], { cwd: root, stdio: 'inherit' });
 const stages = [
   { name: 'unit', command: 'npx', args: ['ng', 'test', '--watch=false'], counts: vitestCounts },
   { name: 'demo backend type-check', command: 'npx', args: ['tsc', '-p', 'tools/demo-backend'], counts: oneTest },
-  { name: 'demo backend and layer', command: 'node', args: ['--test', 'tools/demo-backend/', 'tools/layers/', 'tools/assets-scripts/', 'tools/build/'], counts: nodeTestCounts },
+  { name: 'demo backend and layer', command: 'node', args: ['--test', 'tools/demo-backend/', 'tools/layers/', 'tools/assets-scripts/', 'tools/build/', 'tools/icons/'], counts: nodeTestCounts },
   { name: 'end-to-end', command: 'node', args: ['e2e/run.mjs'], counts: vitestCounts, before: ensureChromium },
 ];
 

@@ -35,7 +35,13 @@ export interface OpenOptions {
   userAgent?: string;
   /** JSON bodies that replace the demo backend's answer to requests whose address matches the pattern, as a 200 reply. */
   routes?: Record<string, unknown>;
+  /** The window's size; Playwright's default (1280 x 720) otherwise. */
+  viewport?: { width: number; height: number };
 }
+
+/** A phone's window, and a desktop's. */
+export const PHONE = { width: 390, height: 844 };
+export const DESKTOP = { width: 1280, height: 800 };
 
 /**
  * Opens a fresh browser context on one of the builds. The context closes when
@@ -45,6 +51,7 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Op
   if (!options.keepBackendState) await backend.reset();
   const context = await (await sharedBrowser()).newContext({
     ...(options.userAgent ? { userAgent: options.userAgent } : {}),
+    ...(options.viewport ? { viewport: options.viewport } : {}),
     // Requests a service worker makes never reach context.route, so a journey that answers
     // requests itself runs without the worker.
     ...(options.routes ? { serviceWorkers: 'block' as const } : {}),

@@ -14,7 +14,14 @@ async function post(route, body) {
   return { status: reply.status, body: text ? JSON.parse(text) : null };
 }
 
-function registration(email, cvBytes = 1000) {
+/** A CV of `bytes` bytes that starts as a PDF does, unless `head` says otherwise. */
+function cvOf(bytes, head = '%PDF-1.4\n') {
+  const data = new Uint8Array(bytes);
+  data.set(new TextEncoder().encode(head).subarray(0, bytes));
+  return data;
+}
+
+function registration(email, cvBytes = 1000, cvHead = undefined) {
   const form = new FormData();
   form.append('isEdit', JSON.stringify({ isEdit: false }));
   form.append('customerInfo', JSON.stringify([
@@ -26,10 +33,11 @@ function registration(email, cvBytes = 1000) {
   form.append('userId', 'owner-0001');
   if (cvBytes) {
     form.append('hasCvUpload', 'true');
-    form.append('cv', new Blob([new Uint8Array(cvBytes)], { type: 'application/pdf' }), 'grace.pdf');
+    form.append('cv', new Blob([cvOf(cvBytes, cvHead)], { type: 'application/pdf' }), 'grace.pdf');
   }
   return fetch(new URL('/api/addOrEditUser', backend.url), { method: 'POST', body: form }).then(async r => {
     const text = await r.text();
+    if (r.status === 415) return { status: 415 };
     return text ? JSON.parse(text) : null;
   });
 }
@@ -48,6 +56,7 @@ test('a registration with a CV creates a job seeker who can log in; a second one
   assert.match(reply.appFormDataId, /^jobseeker-/);
   assert.equal(await registration('grace@example.com'), null);
   assert.equal(await registration('nocv@example.com', 0), null);
+  assert.deepEqual(await registration('markup@example.com', 1000, '<html><script>'), { status: 415 });
   const login = await post('/api/loginJobAppUser', { email: 'grace@example.com', password: 'pw-1', appId: 'demo-jobs' });
   assert.equal(login.body.appFormDataId, reply.appFormDataId);
   const profile = await post('/api/getJobProfile', { appId: 'demo-jobs', userId: 'owner-0001', formDataId: reply.appFormDataId });

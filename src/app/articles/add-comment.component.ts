@@ -28,7 +28,7 @@ export const OWN_COMMENT_NAME = 'You';
   styles: `
     :host { display: block; padding: 8px 0; }
     .add-comment { display: flex; gap: 8px; align-items: center; }
-    .add-comment__text { flex: 1; padding: 8px; border: 1px solid rgba(0, 0, 0, 0.25); border-radius: 8px; resize: vertical; }
+    .add-comment__text { flex: 1; min-height: var(--app-tap); padding: 8px; border: 1px solid var(--app-control-border); border-radius: var(--app-radius); font: inherit; resize: vertical; }
     .add-comment__post { border: 0; border-radius: 18px; padding: 8px 18px; cursor: pointer; }
     .add-comment__post:disabled { opacity: 0.5; cursor: default; }
   `,

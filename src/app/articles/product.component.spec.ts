@@ -15,6 +15,7 @@ import { FakeFilePreviewService } from '../platform/testing/fake-file-preview.se
 import { FakeGalleryKitService } from '../platform/testing/fake-gallery-kit.service';
 import { FakeHostScrollService } from '../platform/testing/fake-host-scroll.service';
 import { FakeModalService } from '../platform/testing/fake-modal.service';
+import { AppHistoryService } from '../services/app-history.service';
 import { Article } from '../services/article.model';
 import { DataService } from '../services/data.service';
 import { GalleryItem } from '../services/gallery-item.model';
@@ -450,6 +451,7 @@ describe('ProductComponent', () => {
       setUp({ native: true });
       answer(pdf({ isPdfUploadEnableDownloadEnabled: true }));
       viewRecords();
+      vi.spyOn(TestBed.inject(AppHistoryService), 'hasEarlierPage').mockReturnValue(true);
       (TestBed.inject(FilePreviewService) as unknown as FakeFilePreviewService).finish({ error: 'no app' });
       await vi.waitFor(() => expect(TestBed.inject(Location).back).toHaveBeenCalledTimes(1));
     });

@@ -1,4 +1,4 @@
-import { Location, NgComponentOutlet } from '@angular/common';
+import { NgComponentOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -22,6 +22,7 @@ import { StorageKeys } from '../commons/storage-keys';
 import { AttributionService } from '../platform/attribution.service';
 import { FilePreviewService } from '../platform/file-preview.service';
 import { WINDOW } from '../platform/window.token';
+import { AppHistoryService } from '../services/app-history.service';
 import { APP_CONFIG } from '../services/app-config';
 import { articleOf } from '../services/article-replies.model';
 import { Article } from '../services/article.model';
@@ -93,7 +94,7 @@ function galleryLength(article: Article | null): number {
 export class ProductComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly location = inject(Location);
+  private readonly history = inject(AppHistoryService);
   private readonly productService = inject(ProductService);
   private readonly dataService = inject(DataService);
   private readonly titleService = inject(TitleService);
@@ -351,7 +352,7 @@ export class ProductComponent implements OnInit {
     if (this.dataService.isNativeApp() && article.isPdfUploadEnableDownloadEnabled) {
       void previewInShell(this.filePreview, source).then(() => {
         // The user may have left the page meanwhile; going back then would leave the wrong one.
-        if (!this.destroyed) this.location.back();
+        if (!this.destroyed) this.history.back();
       });
       return;
     }

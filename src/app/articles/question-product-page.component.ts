@@ -1,4 +1,3 @@
-import { Location } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -21,6 +20,7 @@ import { MessageService } from '../commons/message.service';
 import { articleRouteCommands } from '../commons/route-segments';
 import { FilePreviewService } from '../platform/file-preview.service';
 import { WINDOW } from '../platform/window.token';
+import { AppHistoryService } from '../services/app-history.service';
 import { articleOf } from '../services/article-replies.model';
 import { Article } from '../services/article.model';
 import { DataService } from '../services/data.service';
@@ -57,7 +57,7 @@ import { SendMessageButtonComponent } from './send-message-button.component';
 export class QuestionProductPageComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly location = inject(Location);
+  private readonly history = inject(AppHistoryService);
   private readonly questionService = inject(QuestionProductService);
   private readonly dataService = inject(DataService);
   private readonly titleService = inject(TitleService);
@@ -164,7 +164,7 @@ export class QuestionProductPageComponent implements OnInit {
     const source = article.pdfDataUrl;
     if (this.dataService.isNativeApp() && article.isPdfUploadEnableDownloadEnabled && isHttpAddress(source)) {
       void previewInShell(this.filePreview, source).then(() => {
-        if (!this.destroyed) this.location.back();
+        if (!this.destroyed) this.history.back();
       });
       return;
     }

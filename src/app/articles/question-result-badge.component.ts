@@ -26,8 +26,9 @@ import { Question } from './question.model';
       color: #fff;
       font-size: 20px;
     }
-    .question-result__mark--right { background: #2e7d32; }
-    .question-result__mark--wrong { background: #e64a19; }
+    .question-result__mark--right { background: var(--app-success); }
+    /* A deep orange-red: the white cross stays readable on it. */
+    .question-result__mark--wrong { background: #bf360c; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -14,14 +14,15 @@ import { HostScrollService } from '../platform/host-scroll.service';
   styles: `
     .scrollToTop {
       position: fixed;
-      right: 16px;
+      /* Inside the app's column on a wide window. */
+      right: max(16px, calc((100vw - var(--app-column-width, 100vw)) / 2 + 16px));
       bottom: 24px;
       z-index: 1000;
-      width: 44px;
-      height: 44px;
+      width: var(--app-tap);
+      height: var(--app-tap);
       border: 0;
       border-radius: 50%;
-      box-shadow: 0 2px 6px rgba(0, 0, 0, 0.3);
+      box-shadow: var(--app-shadow);
       display: flex;
       align-items: center;
       justify-content: center;

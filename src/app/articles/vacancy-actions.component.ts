@@ -31,8 +31,8 @@ interface VacancyMarks {
     }
   `,
   styles: `
-    .vacancy-actions { display: flex; gap: 12px; justify-content: center; margin: 16px 0; }
-    .vacancy-actions button { padding: 6px 24px; border: none; border-radius: 4px; }
+    .vacancy-actions { display: flex; gap: var(--app-gap); justify-content: center; margin: 16px 0; }
+    .vacancy-actions button { min-width: 120px; }
     .vacancy-actions--marked::after { content: ' ✓'; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -124,17 +124,43 @@ describe('VoteComponent', () => {
     expect(state()).toMatchObject({ results: true, button: 'none', shares: ['70%', '20%', '10%'] });
   });
 
-  it('falls back to the ids sent when the reply lacks them, and keeps the results when the reload fails', () => {
+  it('keeps the results when the reload after a vote fails', () => {
     setUp(null, [poll()]);
     el().querySelectorAll<HTMLInputElement>('input[type=radio]')[1].click();
     fixture.detectChanges();
     voteButton().click();
-    http.expectOne(`${API}/vote/lotLogs`).flush({});
+    http.expectOne(`${API}/vote/lotLogs`).flush({ articleId: 'art 1', optionId: 'o2' });
     fixture.detectChanges();
     expect(localStorage.getItem(StorageKeys.articleVote('art 1'))).toBe('o2');
     answerPoll('fail');
     expect(state()).toMatchObject({ results: true, shares: ['60%', '30%', '10%'], dimmed: [true, false, true] });
   });
+
+  const emptyReplies: { name: string; body: string | object | null }[] = [
+    { name: 'an empty body', body: null },
+    { name: 'an empty record', body: {} },
+    { name: 'no option', body: { articleId: 'art 1' } },
+    { name: 'no article', body: { optionId: 'o3' } },
+    { name: 'blank ids', body: { articleId: ' ', optionId: '' } },
+    { name: 'ids that are not texts', body: { articleId: 7, optionId: ['o3'] } },
+    { name: 'a text', body: 'ok' },
+  ];
+  for (const c of emptyReplies) {
+    it(`takes a vote reply with ${c.name} as a failed vote: nothing stored, no results, "Vote" works again`, () => {
+      setUp(null, [poll()]);
+      el().querySelectorAll<HTMLInputElement>('input[type=radio]')[2].click();
+      fixture.detectChanges();
+      voteButton().click();
+      http.expectOne(`${API}/vote/lotLogs`).flush(c.body);
+      fixture.detectChanges();
+      expect(localStorage.length).toBe(1);
+      expect(state()).toMatchObject({ results: false, button: 'enabled', marks: 3 });
+      voteButton().click();
+      http.expectOne(`${API}/vote/lotLogs`).flush({ articleId: 'art 1', optionId: 'o3' });
+      expect(localStorage.getItem(StorageKeys.articleVote('art 1'))).toBe('o3');
+      answerPoll([poll()]);
+    });
+  }
 
   it('lets the user vote again after a failed vote, keeping the choice', () => {
     setUp(null, [poll()]);

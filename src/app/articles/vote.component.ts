@@ -3,12 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { LocalStoreService } from '../commons/local-store.service';
 import { StorageKeys } from '../commons/storage-keys';
 import { Article } from '../services/article.model';
-import { pollOf, VoteData, VoteReply } from './vote.model';
+import { pollOf, storedVoteOf, VoteData, VoteReply } from './vote.model';
 import { VoteService } from './vote.service';
-
-function text(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
 
 /** The poll of an article: one vote per device, then the share of every option. */
 @Component({
@@ -76,11 +72,8 @@ export class VoteComponent implements OnInit {
       .vote(record)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: reply => this.voted(reply, record),
-        error: error => {
-          console.error('error ', error);
-          this.isButtonEabled.set(true);
-        },
+        next: reply => this.voted(reply),
+        error: error => this.voteFailed(error),
       });
   }
 
@@ -90,16 +83,24 @@ export class VoteComponent implements OnInit {
   }
 
   /**
-   * Stores the vote under what the reply says was stored, falling back to
-   * what was sent, and shows the results at once: they stay even when the
-   * reload that brings the new shares fails.
+   * Stores the vote under what the reply says was stored and shows the
+   * results at once: they stay even when the reload that brings the new
+   * shares fails. A reply that names no stored vote is a failed vote.
    */
-  private voted(reply: VoteReply | null, sent: { articleId: string; optionId: string }): void {
-    const articleId = text(reply?.articleId) ?? sent.articleId;
-    const optionId = text(reply?.optionId) ?? sent.optionId;
-    this.store.setText(StorageKeys.articleVote(articleId), optionId);
+  private voted(reply: VoteReply | null): void {
+    const stored = storedVoteOf(reply);
+    if (!stored) {
+      this.voteFailed(new Error(`the vote reply names no stored vote: ${JSON.stringify(reply)}`));
+      return;
+    }
+    this.store.setText(StorageKeys.articleVote(stored.articleId), stored.optionId);
     this.isVoted.set(true);
-    this.selectedVal.set(optionId);
+    this.selectedVal.set(stored.optionId);
     this.loadVotes();
+  }
+
+  private voteFailed(error: unknown): void {
+    console.error('error ', error);
+    this.isButtonEabled.set(true);
   }
 }

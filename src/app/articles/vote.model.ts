@@ -49,3 +49,18 @@ export function pollOf(reply: unknown): VoteData {
   const options = Array.isArray(poll.voteOptions) ? poll.voteOptions.filter(o => o !== null && typeof o === 'object') : [];
   return { ...poll, voteOptions: options };
 }
+
+/**
+ * The vote a reply says was stored, or null when the reply does not name
+ * both its article and its option: the backend then stored nothing we can
+ * rely on, so the vote counts as failed.
+ */
+export function storedVoteOf(reply: unknown): { articleId: string; optionId: string } | null {
+  if (reply === null || typeof reply !== 'object') return null;
+  const { articleId, optionId } = reply as VoteReply;
+  return filledId(articleId) && filledId(optionId) ? { articleId, optionId } : null;
+}
+
+function filledId(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { isFailedRead } from '../commons/http/backend-fallback';
 import { ImageLoad } from '../commons/image-load-message';
+import { LoadFailedNoticeComponent } from '../commons/load-failed-notice.component';
 import { MessageService } from '../commons/message.service';
 import { AppDataApiService } from '../services/app-data-api.service';
 import { TitleService } from '../services/title.service';
@@ -9,12 +11,17 @@ import { htmlText } from './owner-text';
 /** The owner's about page: a heading and a text, both the owner's HTML. */
 @Component({
   selector: 'app-aboutus',
+  imports: [LoadFailedNoticeComponent],
   template: `
-    <section class="info-page">
-      <!-- Angular's own sanitising applies to both bindings. -->
-      <div class="info-page__heading main-header-font" [innerHTML]="header()"></div>
-      <div class="info-page__text main-content-font" [innerHTML]="content()"></div>
-    </section>
+    @if (failed()) {
+      <app-load-failed-notice (retry)="load()" />
+    } @else {
+      <section class="info-page">
+        <!-- Angular's own sanitising applies to both bindings. -->
+        <div class="info-page__heading main-header-font" [innerHTML]="header()"></div>
+        <div class="info-page__text main-content-font" [innerHTML]="content()"></div>
+      </section>
+    }
   `,
   styleUrl: './info-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -25,6 +32,7 @@ export class AboutUsComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   protected readonly header = signal('');
   protected readonly content = signal('');
+  protected readonly failed = signal(false);
 
   constructor() {
     const titles = inject(TitleService);
@@ -33,11 +41,18 @@ export class AboutUsComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    this.load();
+  }
+
+  /** Reads the page; a failed read shows the notice, whose "Try again" reads it again. */
+  load(): void {
+    this.failed.set(false);
     this.appDataApi
       .getAboutUs()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(reply => {
         this.messages.sendMessage({ loadImageCount: ImageLoad.ready });
+        this.failed.set(isFailedRead(reply));
         if (Array.isArray(reply)) return;
         this.header.set(htmlText(reply?.header));
         this.content.set(htmlText(reply?.content));

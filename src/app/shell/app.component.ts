@@ -7,6 +7,7 @@ import { ModalService } from '../platform/modal.service';
 import { SplashScreenService } from '../platform/splash-screen.service';
 import { WINDOW } from '../platform/window.token';
 import { APP_CONFIG } from '../services/app-config';
+import { AppHistoryService } from '../services/app-history.service';
 import { ConnectionService } from '../services/connection.service';
 import { DataService } from '../services/data.service';
 import { FirstScreenService } from '../services/first-screen.service';
@@ -58,6 +59,8 @@ export class AppComponent {
   protected readonly isSpinnerShown = signal(false);
 
   constructor() {
+    // Created with the app, so that it counts every page from the first.
+    inject(AppHistoryService);
     this.router.events.subscribe(event => {
       const url = (event as { url?: unknown }).url;
       if (typeof url === 'string') this.previewFlag.keepFromAddress(url);

@@ -2,6 +2,7 @@ import { Article } from '../services/article.model';
 import { CategoryDetails } from '../services/category-details.model';
 import { Category } from '../services/category.model';
 import {
+  endsInSight,
   initialPaging,
   isBottomReached,
   isCurrent,
@@ -326,4 +327,21 @@ describe('failed requests', () => {
     const failed = requestFailed(startRequest(top, app(4), true)!.state);
     expect(failed).toEqual({ ...top, firstPageFailed: false });
   });
+});
+
+describe('endsInSight', () => {
+  const element = (laidOut: boolean, bottom: number) =>
+    ({
+      getClientRects: () => (laidOut ? [{}] : []),
+      getBoundingClientRect: () => ({ bottom }),
+    }) as unknown as Element;
+  const cases = [
+    { name: 'a page ending above the window edge', laidOut: true, bottom: 610, expected: true },
+    { name: 'a page ending a fraction below it', laidOut: true, bottom: 801.5, expected: true },
+    { name: 'a page reaching below the window', laidOut: true, bottom: 1400, expected: false },
+    { name: 'a page hidden behind the loader', laidOut: false, bottom: 0, expected: false },
+  ];
+  for (const c of cases) {
+    it(`is ${c.expected} for ${c.name}`, () => expect(endsInSight(element(c.laidOut, c.bottom), 800)).toBe(c.expected));
+  }
 });

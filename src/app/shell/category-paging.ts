@@ -253,3 +253,15 @@ export function isBottomReached(innerHeight: number, scrollY: number, documentHe
   // Zoomed or high-density screens report fractional offsets that stop a pixel short.
   return innerHeight + scrollY >= documentHeight - 2;
 }
+
+/**
+ * True when the element is laid out and its end shows within the window. The
+ * document may still be taller (the page body keeps a screen's height, and the
+ * footer's room sits below it), so such a page cannot be scrolled far enough to
+ * ask for more and must ask by itself.
+ */
+export function endsInSight(element: Element, innerHeight: number): boolean {
+  // Behind the loader the page has no layout.
+  if (element.getClientRects().length === 0) return false;
+  return element.getBoundingClientRect().bottom <= innerHeight + 2;
+}

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { Contact } from '../services/contact.model';
 
-/** The social networks a contact may name, in the order they show. */
+/** The social networks a contact may name, in the order they show, each with its glyph of the icon font. */
 const NETWORKS = [
-  { field: 'twitter', name: 'Twitter', mark: 'X' },
-  { field: 'facebook', name: 'Facebook', mark: 'f' },
-  { field: 'instagram', name: 'Instagram', mark: 'IG' },
-  { field: 'pinterest', name: 'Pinterest', mark: 'P' },
-  { field: 'linkedin', name: 'LinkedIn', mark: 'in' },
+  { field: 'twitter', name: 'Twitter', mark: '\ue61b' },
+  { field: 'facebook', name: 'Facebook', mark: '\uf39e' },
+  { field: 'instagram', name: 'Instagram', mark: '\uf16d' },
+  { field: 'pinterest', name: 'Pinterest', mark: '\uf231' },
+  { field: 'linkedin', name: 'LinkedIn', mark: '\uf0e1' },
 ] as const;
 
 /** The owner's contact details, one section per contact record. */

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { isFailedRead } from '../commons/http/backend-fallback';
 import { ImageLoad } from '../commons/image-load-message';
+import { LoadFailedNoticeComponent } from '../commons/load-failed-notice.component';
 import { MessageService } from '../commons/message.service';
 import { AppDataApiService } from '../services/app-data-api.service';
 import { Contact, contactsOf } from '../services/contact.model';
@@ -10,8 +12,14 @@ import { ContactInfoComponent } from './contact-info.component';
 /** The owner's contact page. */
 @Component({
   selector: 'app-contact',
-  imports: [ContactInfoComponent],
-  template: '<app-contact-info [contacts]="contacts()" />',
+  imports: [ContactInfoComponent, LoadFailedNoticeComponent],
+  template: `
+    @if (failed()) {
+      <app-load-failed-notice (retry)="load()" />
+    } @else {
+      <app-contact-info [contacts]="contacts()" />
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContactComponent implements OnInit {
@@ -19,6 +27,7 @@ export class ContactComponent implements OnInit {
   private readonly messages = inject(MessageService);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly contacts = signal<Contact[]>([]);
+  protected readonly failed = signal(false);
 
   constructor() {
     const titles = inject(TitleService);
@@ -27,11 +36,18 @@ export class ContactComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    this.load();
+  }
+
+  /** Reads the contacts; a failed read shows the notice, whose "Try again" reads them again. */
+  load(): void {
+    this.failed.set(false);
     this.appDataApi
       .getContactUs()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(reply => {
         this.messages.sendMessage({ loadImageCount: ImageLoad.ready });
+        this.failed.set(isFailedRead(reply));
         this.contacts.set(contactsOf(reply));
       });
   }

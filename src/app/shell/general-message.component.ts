@@ -14,9 +14,9 @@ import { displayDate, MESSAGE_DATE } from './display-date';
     .general-message__date { text-align: center; font-size: 0.85rem; margin-bottom: 4px; }
     .general-message__text {
       padding: 10px 12px;
-      border-radius: 10px;
-      background: #e6e6e6;
-      color: #222;
+      border-radius: var(--app-radius);
+      background: var(--app-surface-muted);
+      color: var(--app-text);
       white-space: pre-wrap;
       overflow-wrap: anywhere;
     }

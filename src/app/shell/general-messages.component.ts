@@ -2,7 +2,9 @@ import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { fromEvent } from 'rxjs';
+import { isFailedRead } from '../commons/http/backend-fallback';
 import { ImageLoad } from '../commons/image-load-message';
+import { LoadFailedNoticeComponent } from '../commons/load-failed-notice.component';
 import { MessageService } from '../commons/message.service';
 import { WINDOW } from '../platform/window.token';
 import { PushMessage, pushMessagesOf } from '../services/push-message.model';
@@ -19,13 +21,17 @@ const TITLE_DELAY_MS = 100;
 /** The owner's broadcast messages, ten more each time the window is scrolled to the bottom. */
 @Component({
   selector: 'general-messages',
-  imports: [GeneralMessageComponent],
+  imports: [GeneralMessageComponent, LoadFailedNoticeComponent],
   template: `
-    <section class="general-messages" aria-label="General messages">
-      @for (message of messages(); track $index) {
-        <general-message [message]="message" />
-      }
-    </section>
+    @if (failed()) {
+      <app-load-failed-notice (retry)="getPushMessages(0)" />
+    } @else {
+      <section class="general-messages" aria-label="General messages">
+        @for (message of messages(); track $index) {
+          <general-message [message]="message" />
+        }
+      </section>
+    }
   `,
   styles: `:host { display: block; padding: 8px 0 72px; }`,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -40,6 +46,8 @@ export class GeneralMessagesComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly messages = signal<PushMessage[]>([]);
+  /** The first page failed: the notice shows instead of an empty list. */
+  protected readonly failed = signal(false);
   /** The number of messages shown: the offset of the next page. */
   skip = 0;
   private pending = false;
@@ -53,14 +61,20 @@ export class GeneralMessagesComponent implements OnInit {
       .subscribe(() => this.onScroll());
   }
 
-  /** Asks for the page after `skip`; at most one page is on its way at a time. */
+  /**
+   * Asks for the page after `skip`; at most one page is on its way at a time.
+   * Only a failed first page is told: a later one leaves the messages shown,
+   * and the next scroll asks again.
+   */
   getPushMessages(skip: number): void {
     this.pending = true;
+    this.failed.set(false);
     this.pushService
       .getPushMessages(PUSH_PAGE_SIZE, skip)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: reply => {
+          this.failed.set(skip === 0 && isFailedRead(reply));
           const page = pushMessagesOf(reply);
           if (page) {
             this.messages.update(shown => [...shown, ...page]);

@@ -9,6 +9,7 @@ import { ModalService } from '../platform/modal.service';
 import { FakeModalService } from '../platform/testing/fake-modal.service';
 import { fakeWindow } from '../platform/testing/fake-window';
 import { WINDOW } from '../platform/window.token';
+import { AppHistoryService } from '../services/app-history.service';
 import { AppDataApiService } from '../services/app-data-api.service';
 import { ChatCommonService } from '../services/chat-common.service';
 import { DataService } from '../services/data.service';
@@ -323,6 +324,7 @@ describe('HeaderComponent bar', () => {
 
   it('goes back to the search results with search mode on, and home instead of back after a pop-up link', () => {
     const { header, data, router } = setUp();
+    vi.spyOn(TestBed.inject(AppHistoryService), 'hasEarlierPage').mockReturnValue(true);
     const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
     const navigate = vi.spyOn(router, 'navigateByUrl');
     const modes: boolean[] = [];

@@ -1,4 +1,3 @@
-import { Location } from '@angular/common';
 import {
   afterEveryRender,
   afterNextRender,
@@ -25,6 +24,7 @@ import { HostScrollService } from '../platform/host-scroll.service';
 import { ModalService } from '../platform/modal.service';
 import { ShellBridgeService } from '../platform/shell-bridge.service';
 import { WINDOW } from '../platform/window.token';
+import { AppHistoryService } from '../services/app-history.service';
 import { AppDataApiService } from '../services/app-data-api.service';
 import { APP_CONFIG } from '../services/app-config';
 import type { ChatCommonService } from '../services/chat-common.service';
@@ -74,7 +74,7 @@ export class HeaderComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly dataService = inject(DataService);
   private readonly titleService = inject(TitleService);
-  private readonly location = inject(Location);
+  private readonly history = inject(AppHistoryService);
   private readonly appDataApi = inject(AppDataApiService);
   private readonly notifications = inject(NotificationService);
   private readonly swPush = inject(SwPush, { optional: true });
@@ -269,7 +269,7 @@ export class HeaderComponent implements OnInit {
       return;
     }
     if (this.isFromSearchComponent()) this.dataService.changeIsInSearchComponent(true);
-    this.location.back();
+    this.history.back();
   }
 
   openNav(): void {

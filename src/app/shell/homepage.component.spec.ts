@@ -1,6 +1,7 @@
 import { withInterceptors } from '@angular/common/http';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { backendTimeLimitInterceptor, DEFAULT_BACKEND_TIME_LIMIT_MS } from '../commons/http/backend-time-limit.interceptor';
@@ -9,6 +10,7 @@ import { MessageService } from '../commons/message.service';
 import { StorageKeys } from '../commons/storage-keys';
 import { ModalService } from '../platform/modal.service';
 import { FakeModalService } from '../platform/testing/fake-modal.service';
+import { ResizeWatchService } from '../platform/resize-watch.service';
 import { CategoryDetails } from '../services/category-details.model';
 import { DataService } from '../services/data.service';
 import { NotificationService } from '../services/notification.service';
@@ -35,6 +37,7 @@ const soups: CategoryDetails = {
 
 async function setUp(url = '/', templateName = 'Recipe') {
   const notices: string[] = [];
+  const resizes = new Subject<void>();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([{ path: '', component: HomepageComponent }]),
@@ -45,6 +48,7 @@ async function setUp(url = '/', templateName = 'Recipe') {
       ),
       { provide: ModalService, useClass: FakeModalService },
       { provide: NotificationService, useValue: { showNotification: (text: string) => notices.push(text) } },
+      { provide: ResizeWatchService, useValue: { changes: () => resizes } },
     ],
   });
   const reports: unknown[] = [];
@@ -76,7 +80,10 @@ async function setUp(url = '/', templateName = 'Recipe') {
     Object.fromEntries(request.request.params.keys().map(k => [k, request.request.params.get(k)]));
   const cards = () => [...harness.routeNativeElement!.querySelectorAll('.auto-card-category')].map(c => c.textContent?.trim());
   const atBottom = (reached = true) => vi.spyOn(page, 'isBottomReached').mockReturnValue(reached);
-  return { harness, page, http, data, modal, reports, locations, notices, title, pending, one, answer, params, cards, atBottom };
+  const endInSight = (inSight = true) => vi.spyOn(page, 'isEndInSight').mockReturnValue(inSight);
+  /** The page's size changed: a page was drawn, the loader went, the window was resized. */
+  const resized = () => resizes.next();
+  return { harness, page, http, data, modal, reports, locations, notices, title, pending, one, answer, params, cards, atBottom, endInSight, resized };
 }
 
 describe('HomepageComponent', () => {
@@ -245,6 +252,39 @@ describe('HomepageComponent', () => {
     expect(cards()).toHaveLength(6);
     page.onScroll();
     expect(pending()).toHaveLength(0);
+  });
+
+  it('asks for further pages while the shown ones end above the window, without a scroll, until the list ends', async () => {
+    const { one, answer, atBottom, endInSight, params, cards, pending, resized } = await setUp();
+    answer(one(), topPage(4, 10));
+    // A wide window shows the four cards in two short rows: the page ends in sight,
+    // while the document (a screen high, and the footer below) is not scrolled to its bottom.
+    atBottom(false);
+    endInSight();
+    resized();
+    const second = one();
+    expect(params(second)).toMatchObject({ categoryID: '', skipCategories: '4', skipArticles: '0' });
+    // One request at a time: a further change while it is out asks nothing more.
+    resized();
+    expect(pending()).toHaveLength(0);
+    answer(second, topPage(4, 10, 5));
+    resized();
+    answer(one(), topPage(2, 10, 9));
+    expect(cards()).toHaveLength(10);
+    resized();
+    expect(pending()).toHaveLength(0);
+  });
+
+  it('asks for nothing more once the shown page reaches below the window', async () => {
+    const { one, answer, atBottom, endInSight, pending, resized } = await setUp('/?categoryID=c1');
+    answer(one(), soups);
+    atBottom(false);
+    endInSight(false);
+    resized();
+    expect(pending()).toHaveLength(0);
+    endInSight();
+    resized();
+    expect(one().request.params.get('skipArticles')).toBe('1');
   });
 
   it('asks again on the next scroll after a further page failed, without covering the page', async () => {

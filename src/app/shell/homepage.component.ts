@@ -27,6 +27,7 @@ import { articleRouteCommands } from '../commons/route-segments';
 import { getRandomId } from '../commons/run-mode';
 import { StorageKeys } from '../commons/storage-keys';
 import { ModalService } from '../platform/modal.service';
+import { ResizeWatchService } from '../platform/resize-watch.service';
 import { WINDOW } from '../platform/window.token';
 import { APP_CONFIG } from '../services/app-config';
 import { AppDataApiService } from '../services/app-data-api.service';
@@ -48,6 +49,7 @@ import { HomeSearchService } from './home-search.service';
 import { InstallOfferComponent } from '../commons/install-offer.component';
 import {
   initialPaging,
+  endsInSight,
   isBottomReached,
   isCurrent,
   mergePage,
@@ -109,6 +111,7 @@ export class HomepageComponent implements PushHost {
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly zone = inject(NgZone);
+  private readonly resizeWatch = inject(ResizeWatchService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly firstScreen = inject(FirstScreenService);
   private readonly device = inject(DeviceService);
@@ -219,6 +222,11 @@ export class HomepageComponent implements PushHost {
     if (this.host.nativeElement.getClientRects().length === 0) return false;
     const body = this.document.body;
     return isBottomReached(this.win.innerHeight, this.win.scrollY, body?.offsetHeight ?? 0);
+  }
+
+  /** True when the page is shown and its end is in sight, above the window's bottom edge. */
+  isEndInSight(): boolean {
+    return endsInSight(this.host.nativeElement, this.win.innerHeight);
   }
 
   /**
@@ -514,15 +522,17 @@ export class HomepageComponent implements PushHost {
   }
 
   private loadMoreIfBottomReached(): void {
-    const wanted = scrollRequest(this.paging, this.isBottomReached());
+    const wanted = scrollRequest(this.paging, this.isBottomReached() || this.isEndInSight());
     if (wanted) this.zone.run(() => this.getCategoriesWithArticles(wanted === 'topLevel'));
   }
 
   /**
    * Scroll events arrive by the dozen; they are watched outside Angular so that
    * only those that load a page cost a change-detection pass. A page too short
-   * to scroll would never load its next page, so the page is also checked
-   * whenever its size changes (a page or its pictures arrived, the loader went).
+   * to scroll (a wide window shows a page of cards in a few rows) would never
+   * load its next page, so the page is also checked whenever its size changes
+   * (a page or its pictures arrived, the loader went, the window widened): it
+   * goes on asking until the window is filled or the list ends.
    */
   private followScrolling(): void {
     this.zone.runOutsideAngular(() => {
@@ -530,13 +540,10 @@ export class HomepageComponent implements PushHost {
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe(() => this.onScroll());
     });
-    afterNextRender(() => {
-      const Observer = (this.win as unknown as { ResizeObserver?: typeof ResizeObserver }).ResizeObserver;
-      if (!Observer) return;
-      const observer = this.zone.runOutsideAngular(() => new Observer(() => this.loadMoreIfBottomReached()));
-      observer.observe(this.host.nativeElement);
-      this.destroyRef.onDestroy(() => observer.disconnect());
-    });
+    this.resizeWatch
+      .changes(this.host.nativeElement)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.loadMoreIfBottomReached());
   }
 
   private setPaging(state: PagingState): void {

@@ -110,12 +110,12 @@ describe('AboutUsComponent', () => {
     expect(el.querySelector('.info-page__text p')?.textContent).toBe('We cook.');
   });
 
-  it('reports ready and shows nothing when the about texts cannot be had', () => {
+  it('reports ready and shows the failed-read notice when the about texts cannot be had', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { http, el, render, reports } = setUp(AboutUsComponent);
     http.expectOne(`${API}/templates/getAboutUs?appId=a1&userId=u1`).flush('down', { status: 500, statusText: 'Server Error' });
     render();
     expect(reports).toEqual([-2]);
-    expect(el.textContent?.trim()).toBe('');
+    expect(el.querySelector('[role="alert"]')?.textContent).toContain('This page could not be loaded');
   });
 });

@@ -1,8 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { MessageService } from '../commons/message.service';
+import { ResizeWatchService } from '../platform/resize-watch.service';
 import { fakeWindow } from '../platform/testing/fake-window';
 import { WINDOW } from '../platform/window.token';
 import { Article } from '../services/article.model';
@@ -19,6 +21,7 @@ const entries = (from: number, n: number): Article[] =>
 async function setUp(path = '/shop/c1/Soups/' + encodeURIComponent('http://img.test/cats/soups.png')) {
   const notices: string[] = [];
   const win = fakeWindow('t', { innerHeight: 800, scrollY: 0, scrollTo: vi.fn() });
+  const resizes = new Subject<void>();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([
@@ -27,6 +30,7 @@ async function setUp(path = '/shop/c1/Soups/' + encodeURIComponent('http://img.t
       ]),
       ...backendTestProviders({ name: 'Demo', appId: 'app-1', userId: 'owner-1', templateName: 'Recipe', chatServer: '' }),
       { provide: WINDOW, useValue: win },
+      { provide: ResizeWatchService, useValue: { changes: () => resizes } },
       { provide: NotificationService, useValue: { showNotification: (text: string) => notices.push(text) } },
     ],
   });
@@ -44,7 +48,9 @@ async function setUp(path = '/shop/c1/Soups/' + encodeURIComponent('http://img.t
     harness.detectChanges();
   };
   const el = () => harness.routeNativeElement as HTMLElement;
-  return { harness, http, answer, el, notices, reports, win };
+  /** The page's size changed: cards were drawn, the loader went, the window was resized. */
+  const resized = () => resizes.next();
+  return { harness, http, answer, el, notices, reports, win, resized };
 }
 
 describe('ShopComponent', () => {
@@ -65,6 +71,35 @@ describe('ShopComponent', () => {
     expect(el().querySelector('.shop__more')).toBeNull();
     harness.routeDebugElement!.injector.get(ShopComponent).onScroll();
     http.verify();
+  });
+
+  it('asks for further pages while the cards end above the window, without a scroll, until the list ends', async () => {
+    const { answer, el, http, harness, resized } = await setUp();
+    const shop = harness.routeDebugElement!.injector.get(ShopComponent);
+    // The document is taller than the window (the page body keeps a screen's height), but the cards end in sight.
+    const height = vi.spyOn(document.body, 'offsetHeight', 'get').mockReturnValue(2000);
+    vi.spyOn(shop, 'isEndInSight').mockReturnValue(true);
+    resized();
+    answer(0, entries(1, 10), 25);
+    resized();
+    resized();
+    answer(10, entries(11, 10), 25);
+    resized();
+    answer(20, entries(21, 5), 25);
+    expect(el().querySelectorAll('.shop-card')).toHaveLength(25);
+    resized();
+    http.verify();
+    height.mockRestore();
+  });
+
+  it('asks for nothing more once the cards reach below the window', async () => {
+    const { answer, http, harness, resized } = await setUp();
+    answer(0, entries(1, 10), 25);
+    vi.spyOn(harness.routeDebugElement!.injector.get(ShopComponent), 'isEndInSight').mockReturnValue(false);
+    const height = vi.spyOn(document.body, 'offsetHeight', 'get').mockReturnValue(2000);
+    resized();
+    http.verify();
+    height.mockRestore();
   });
 
   it('lets the loader go once the category picture and the first cards have loaded', async () => {

@@ -1,11 +1,12 @@
 import { UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, DOCUMENT, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, DOCUMENT, ElementRef, inject, NgZone, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { catchError, map, of, Subject, switchMap } from 'rxjs';
 import { ImageLoad } from '../commons/image-load-message';
 import { MessageService } from '../commons/message.service';
 import { HostScrollService } from '../platform/host-scroll.service';
+import { ResizeWatchService } from '../platform/resize-watch.service';
 import { WINDOW } from '../platform/window.token';
 import { Article } from '../services/article.model';
 import { DataService } from '../services/data.service';
@@ -14,7 +15,7 @@ import { NotificationService } from '../services/notification.service';
 import { ProductService } from '../services/product.service';
 import { TitleService } from '../services/title.service';
 import { articlePicture, articleRoute } from './category-grid';
-import { isBottomReached } from './category-paging';
+import { endsInSight, isBottomReached } from './category-paging';
 import { readShopPage, SHOP_PAGE_SIZE, splitPictureAddress } from './shop-paging';
 
 /** Shown when a page of the shop cannot be had; the next scroll tries again. */
@@ -45,6 +46,7 @@ export class ShopComponent {
   private readonly hostScroll = inject(HostScrollService);
   private readonly win = inject(WINDOW);
   private readonly document = inject(DOCUMENT);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   protected readonly imageUrl1 = signal('');
   protected readonly catImage = signal('');
@@ -67,6 +69,14 @@ export class ShopComponent {
       this.open(params.get('id') ?? '', params.get('name') ?? '', params.get('image'));
     });
     inject(DestroyRef).onDestroy(() => this.pageRequests.complete());
+    // A first page too short to scroll (a wide window shows it in a few rows)
+    // asks for the next as a scroll to the bottom would, until the window is
+    // filled or the list ends.
+    const zone = inject(NgZone);
+    inject(ResizeWatchService)
+      .changes(this.host.nativeElement)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => zone.run(() => this.onScroll()));
   }
 
   /** The category picture, or one of the first page's card pictures, has loaded or failed. */
@@ -95,8 +105,13 @@ export class ShopComponent {
   onScroll(): void {
     if (this.loading || this.results() === null || this.skip() >= this.fullCount()) return;
     const body = this.document.body;
-    if (!isBottomReached(this.win.innerHeight, this.win.scrollY, body?.offsetHeight ?? 0)) return;
+    if (!isBottomReached(this.win.innerHeight, this.win.scrollY, body?.offsetHeight ?? 0) && !this.isEndInSight()) return;
     this.requestPage();
+  }
+
+  /** True when the page is shown and its end is in sight, above the window's bottom edge. */
+  isEndInSight(): boolean {
+    return endsInSight(this.host.nativeElement, this.win.innerHeight);
   }
 
   /** The scroll-to-top button, by the host page's scroll function. */

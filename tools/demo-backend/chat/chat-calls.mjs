@@ -11,6 +11,7 @@
 // with '/api' or not. handle(ctx) gets a ChatContext and answers a ChatReply.
 import path from 'node:path';
 import { loadRoutes, matchRoute } from '../lib/route-table.mjs';
+import { isPictureUpload } from '../lib/upload-content.mjs';
 
 /** @typedef {import('./chat-data.mjs').ChatState} ChatState */
 /** @typedef {import('./chat-data.mjs').ChatMember} ChatMember */
@@ -101,6 +102,7 @@ export function handleChatCall(routes, state, { method, path: callPath, params =
   });
   const named = parts[0] === 'api' ? parts.slice(1) : parts;
   if (refusedToken(state, headers)) return fail(401, 'token refused');
+  if (Object.values(data?.files ?? {}).some(file => !isPictureUpload(file.bytes, file.type))) return fail(415, 'a file is not what its type says');
   const verb = String(method).toUpperCase();
   const found = named.length
     ? matchRoute(routes.filter(r => r.method === verb), '/' + named.map(encodeURIComponent).join('/'))

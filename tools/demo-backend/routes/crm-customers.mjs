@@ -12,6 +12,8 @@
 // Customer and note requests carry no app id, so they all read the one
 // notebook app that has customers.
 
+import { isPictureUpload } from '../lib/upload-content.mjs';
+
 /** @typedef {import('../lib/context.mjs').RouteContext} RouteContext */
 
 const CUSTOMER_APP = 'demo-crm';
@@ -202,6 +204,7 @@ export default [
     handle(ctx) {
       const file = pictureFile(ctx.rawBody, /** @type {string | undefined} */ (ctx.headers['content-type']));
       if (!file || file.data.length === 0) return ctx.json(400, { error: 'a "profileImage" file part is expected' });
+      if (!isPictureUpload(file.data, file.contentType)) return ctx.json(415, { error: 'the file is not the picture its type says' });
       const count = ctx.records('crmPictureUpload').length + 1;
       const storedName = `upload-${count}-${file.fileName.replace(/[^A-Za-z0-9_.-]/g, '_') || 'picture'}`;
       uploadedPictures.set(storedName, file);

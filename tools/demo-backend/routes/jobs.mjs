@@ -5,6 +5,7 @@
 // lib/job-board.mjs.
 import { appOf, JOB_APP, record, seekerById, seekersOf } from '../lib/job-board.mjs';
 import { parseMultipart } from '../lib/multipart.mjs';
+import { contentFitsType } from '../lib/upload-content.mjs';
 
 /** @typedef {import('../lib/context.mjs').RouteContext} RouteContext */
 /** @typedef {import('../lib/job-board.mjs').JobSeeker} JobSeeker */
@@ -76,6 +77,7 @@ export default [
         if (typeof code === 'string' && !entry.appFormFields.isDeleted) values[code] = entry?.fieldValues?.value ?? '';
       }
       const cv = parts.get('hasCvUpload')?.text === 'true' ? parts.get('cv') : undefined;
+      if (cv && !contentFitsType(cv.data, cv.type)) return ctx.json(415, { error: 'the CV is not the file its type says' });
       ctx.record('jobSeekerForm', {
         isEdit: mark,
         customerInfo: fields,

@@ -4,6 +4,14 @@ import { catchError, EMPTY, Observable, of, OperatorFunction } from 'rxjs';
 export const EMPTY_LIST: never[] = [];
 
 /**
+ * Whether a client's answer is the fallback of a failed request rather than
+ * a reply: a parsed reply is always a new list, never this one.
+ */
+export function isFailedRead(answer: unknown): boolean {
+  return answer === EMPTY_LIST;
+}
+
+/**
  * Turns a failed request into a fallback value: writes "<label> failed: <message>"
  * to the error console and completes with the fallback, so callers test the
  * value instead of handling errors.

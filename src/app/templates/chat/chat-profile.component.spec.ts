@@ -69,7 +69,8 @@ async function setUp() {
     activation();
   };
   const choosePicture = async () => {
-    const file = new File(['png-bytes'], 'me.png', { type: 'image/png' });
+    // A picture is told by its first bytes: these are a PNG's.
+    const file = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d])], 'me.png', { type: 'image/png' });
     const picker = element.querySelector<HTMLInputElement>('input[type="file"]')!;
     Object.defineProperty(picker, 'files', { value: [file], configurable: true });
     picker.dispatchEvent(new Event('change'));
@@ -135,6 +136,16 @@ describe('ChatProfileComponent (edit)', () => {
     const update = http.expectOne(UPDATE_URL);
     expect(sent(update).picture).toBe('new.png');
     update.flush('"U"');
+  });
+
+  it('refuses a chosen file that holds no PNG or JPEG, whatever its name, and keeps the picture shown', async () => {
+    const { element, notices } = await setUp();
+    const shown = element.querySelector<HTMLImageElement>('.chat-profile__image')!.src;
+    const picker = element.querySelector<HTMLInputElement>('input[type="file"]')!;
+    Object.defineProperty(picker, 'files', { value: [new File(['<svg onload="alert(1)"/>'], 'me.png', { type: 'image/png' })], configurable: true });
+    picker.dispatchEvent(new Event('change'));
+    await vi.waitFor(() => expect(notices).toEqual(['Please upload an image file (PNG or JPEG)']));
+    expect(element.querySelector<HTMLImageElement>('.chat-profile__image')!.src).toBe(shown);
   });
 
   it('after "E" sends the picture stored by the upload, without uploading it again', async () => {

@@ -7,6 +7,7 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { SafeUrl } from '@angular/platform-browser';
 import { Router, RouterLink } from '@angular/router';
 import { Observable } from 'rxjs';
+import { holdsKind, pictureRefusal } from '../../commons/file-content';
 import { LocalStoreService } from '../../commons/local-store.service';
 import { StorageKeys } from '../../commons/storage-keys';
 import { APP_CONFIG } from '../../services/app-config';
@@ -21,7 +22,7 @@ import { ChatNoticeService } from './chat-notice.service';
 import { pictureFolderUrl } from '../../services/picture-folder';
 import { ChatProfileService } from './chat-profile.service';
 import { ChatProfile, ProfileField } from './chat-records.model';
-import { PICK_OPTIONS } from './chat-pick-options';
+import { CHAT_PICTURE_KINDS, PICK_OPTIONS } from './chat-pick-options';
 import { storeChatScreenFlags } from './chat-screen-flags';
 import { storedPictureName } from './chat.service';
 import { buildProfileForm, pictureSizeNotice, rowKind } from './profile-form';
@@ -162,7 +163,7 @@ export class ChatProfileComponent implements OnInit {
       });
   }
 
-  /** Browser: the chosen file, read for display when it is small enough. */
+  /** Browser: the chosen file, read for display when it is small enough and holds a PNG or a JPEG. */
   addImageToPwa(event: Event): void {
     const input = event.target as HTMLInputElement | null;
     const file = input?.files?.[0];
@@ -172,6 +173,13 @@ export class ChatProfileComponent implements OnInit {
       if (input) input.value = '';
       return;
     }
+    void holdsKind(file, CHAT_PICTURE_KINDS).then(isPicture => {
+      if (isPicture) this.showPicked(file);
+      else this.showNotification(pictureRefusal(CHAT_PICTURE_KINDS));
+    });
+  }
+
+  private showPicked(file: File): void {
     const reader = new FileReader();
     reader.onload = () => {
       const field = this.imageField;

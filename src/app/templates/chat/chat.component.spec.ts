@@ -111,6 +111,69 @@ describe('ChatComponent', () => {
     expect(element.querySelector<HTMLTextAreaElement>('textarea[aria-label="Message"]')!.value).toBe('see you at 8');
   });
 
+  it('sends the text once for five taps on Send that land before the next render, and never an empty text', async () => {
+    const { link, element, fixture } = await setUp();
+    const field = element.querySelector<HTMLTextAreaElement>('textarea[aria-label="Message"]')!;
+    const send = element.querySelector<HTMLButtonElement>('button[aria-label="Send"]')!;
+    field.value = 'see you at 8';
+    field.dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+    for (let tap = 0; tap < 5; tap++) send.click();
+    const sent = () => link.emits.filter(e => e.payload['url'] === 'http://chat/api/addChat').map(e => e.payload['data'] as { text: string });
+    await settle();
+    expect(sent().map(m => m.text)).toEqual(['see you at 8']);
+    field.value = '   ';
+    field.dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+    send.click();
+    send.click();
+    await settle();
+    expect(sent().map(m => m.text)).toEqual(['see you at 8', '   ']);
+  });
+
+  it('sends one request at a time for Unmatch, Report and Block', async () => {
+    const { http, component, navigations } = await setUp();
+    (component as unknown as { reportText: { set(v: string): void } }).reportText.set('spam');
+    for (let tap = 0; tap < 3; tap++) {
+      component.unmatchMember();
+      component.sendReport();
+      component.blockUserFromCurrentUser();
+    }
+    const requests = (part: string) => http.match(r => r.url.includes(part));
+    const [check, ...moreChecks] = requests('/api/chekUserActivation');
+    expect(moreChecks).toEqual([]);
+    check.flush(true);
+    const [unmatch, ...moreUnmatches] = requests('/api/unmatchChatMember');
+    const [report, ...moreReports] = requests('/chatUser/report');
+    const [block, ...moreBlocks] = requests('/api/blockuser');
+    expect([moreUnmatches, moreReports, moreBlocks]).toEqual([[], [], []]);
+    unmatch.flush({ status: 'Done' });
+    report.flush('success');
+    block.flush({});
+    expect(navigations).toEqual(['/chatTemplate/conversations']);
+    component.blockUserFromCurrentUser();
+    expect(requests('/api/blockuser').length).toBe(1);
+    http.match(() => true);
+  });
+
+  it('uploads only the chosen files that hold a PNG or a JPEG, and tells the member of the others', async () => {
+    const { http, component, notices } = await setUp();
+    const file = (name: string, content: number[] | string) =>
+      new File([typeof content === 'string' ? content : new Uint8Array(content)], name, { type: 'image/png' });
+    const files = [
+      file('real.png', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]),
+      file('page.png', '<html><script>alert(1)</script></html>'),
+      file('drawing.png', '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'),
+      file('photo.png', [0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]),
+      file('moving.png', 'GIF89a\x01\x00\x01\x00'),
+    ];
+    component.sendNewImage({ target: { files, value: '' } } as unknown as Event);
+    await vi.waitFor(() => expect(notices).toEqual(['Please upload an image file (PNG or JPEG)']));
+    const uploads = http.match(r => r.url === 'http://chat/api/sendChatImage/a1/u1');
+    expect(uploads.map(u => (u.request.body as FormData).get('sendingImages') as File).map(f => f.name)).toEqual(['real.png', 'photo.png']);
+    for (const upload of uploads) upload.flush('""');
+  });
+
   it('ends its listeners and leaves the room when the screen closes', async () => {
     const { link, fixture } = await setUp();
     answer(link, 'http://chat/api/getConversation', { messages: [] });

@@ -15,9 +15,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatCardModule } from '@angular/material/card';
 import { HttpEventType, HttpResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
-import { EMPTY, Subscription } from 'rxjs';
+import { EMPTY, from, Subscription } from 'rxjs';
 import { filter, map, mergeMap, switchMap, tap } from 'rxjs/operators';
+import { holdsKind, pictureRefusal } from '../../commons/file-content';
 import { LocalStoreService } from '../../commons/local-store.service';
+import { OneAtATime } from '../../commons/one-at-a-time';
 import { FileSystemService, FileWriteFailure } from '../../platform/file-system.service';
 import { WINDOW } from '../../platform/window.token';
 import { APP_CONFIG } from '../../services/app-config';
@@ -32,7 +34,7 @@ import { ChatLikeCountService, LikeCount } from './chat-like-count.service';
 import { pictureFolderUrl } from '../../services/picture-folder';
 import { ChatProfileService } from './chat-profile.service';
 import { ChatMessage, NewChatMessage } from './chat-records.model';
-import { PICK_OPTIONS } from './chat-pick-options';
+import { CHAT_PICTURE_KINDS, PICK_OPTIONS } from './chat-pick-options';
 import { storeChatScreenFlags } from './chat-screen-flags';
 import { ChatService } from './chat.service';
 import { imageNameOf, safeFileName } from './download-name';
@@ -108,6 +110,9 @@ export class ChatComponent implements OnInit, OnDestroy {
   protected readonly opened = signal(false);
   protected readonly openReportBox = signal(false);
   protected readonly reportText = signal('');
+  private readonly unmatching = new OneAtATime();
+  private readonly reporting = new OneAtATime();
+  private readonly blocking = new OneAtATime();
 
   constructor() {
     storeChatScreenFlags(inject(LocalStoreService), {
@@ -211,8 +216,11 @@ export class ChatComponent implements OnInit, OnDestroy {
   /**
    * Sends one message; the field empties at once. A failed send is told, and
    * its text comes back into the field while nothing new was typed there.
+   * An empty text is never sent: taps that land before the next render has
+   * disabled Send find the field already emptied by the first one.
    */
   postMessage(text: string): void {
+    if (text === '') return;
     Object.assign(this.conversation, {
       appId: this.config.appId,
       loggedMemberId: this.loggedMemberId,
@@ -254,7 +262,11 @@ export class ChatComponent implements OnInit, OnDestroy {
 
   // Pictures
 
-  /** Browser: uploads each chosen file of an allowed size and sends its address. */
+  /**
+   * Browser: uploads each chosen file of an allowed size that holds a PNG or
+   * a JPEG, and sends its address. The chooser's type list filters by name
+   * only, so the content is checked before anything goes out.
+   */
   sendNewImage(event: Event): void {
     const input = event.target as HTMLInputElement | null;
     const files = [...(input?.files ?? [])];
@@ -264,21 +276,24 @@ export class ChatComponent implements OnInit, OnDestroy {
       this.showNotification(`You can not send more than ${this.imageCountLimit} images!`);
       return;
     }
-    const refused: string[] = [];
-    for (const file of files) {
-      if (file.size > this.sendImageSizeLimit) {
-        refused.push(file.name);
-        continue;
-      }
-      const form = new FormData();
-      form.append('sendingImages', file, file.name);
-      this.chat
-        .sendChatImage(form, this.config.appId, this.config.userId)
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe(address => {
-          if (address) this.postMessage(address);
-        });
-    }
+    const refused = files.filter(file => file.size > this.sendImageSizeLimit).map(file => file.name);
+    const sized = files.filter(file => file.size <= this.sendImageSizeLimit);
+    from(Promise.all(sized.map(file => holdsKind(file, CHAT_PICTURE_KINDS))))
+      .pipe(
+        mergeMap(holds => {
+          if (holds.includes(false)) this.showNotification(pictureRefusal(CHAT_PICTURE_KINDS));
+          return from(sized.filter((_, at) => holds[at]));
+        }),
+        mergeMap(file => {
+          const form = new FormData();
+          form.append('sendingImages', file, file.name);
+          return this.chat.sendChatImage(form, this.config.appId, this.config.userId);
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(address => {
+        if (address) this.postMessage(address);
+      });
     const limit = megabytes(this.sendImageSizeLimit);
     if (refused.length === 1) {
       this.showNotification(`${refused[0]} was not sent!\nPlease upload image file size less than ${limit}MB.`);
@@ -404,15 +419,21 @@ export class ChatComponent implements OnInit, OnDestroy {
   }
 
   unmatchMember(): void {
-    this.whenActive(() =>
-      this.chat
-        .unmatchChatMember(this.conversationId, this.loggedMemberId, this.chattingMemberId)
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe(reply => {
-          if (reply?.status === 'Done') void this.router.navigateByUrl('/chatTemplate/conversations');
-          else if (reply?.status === 'Fail') this.showNotification('The user can not be unmatched! Please Try Again.');
-        }),
-    );
+    this.unmatching
+      .run(() =>
+        this.access.isActive().pipe(
+          switchMap(active => {
+            if (active) return this.chat.unmatchChatMember(this.conversationId, this.loggedMemberId, this.chattingMemberId);
+            this.access.blockedExit(text => this.showNotification(text));
+            return EMPTY;
+          }),
+        ),
+      )
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(reply => {
+        if (reply?.status === 'Done') void this.router.navigateByUrl('/chatTemplate/conversations');
+        else if (reply?.status === 'Fail') this.showNotification('The user can not be unmatched! Please Try Again.');
+      });
   }
 
   reportUser(): void {
@@ -432,8 +453,9 @@ export class ChatComponent implements OnInit, OnDestroy {
 
   sendReport(): void {
     if (this.checkSendActive() === 'disable') return;
-    this.chat
-      .reportUser({ reportedUser: this.loggedMemberId, reportUser: this.chattingMemberId, report: this.reportText(), appId: this.config.appId })
+    const report = { reportedUser: this.loggedMemberId, reportUser: this.chattingMemberId, report: this.reportText(), appId: this.config.appId };
+    this.reporting
+      .run(() => this.chat.reportUser(report))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(reply => {
         if (reply === 'success') {
@@ -451,8 +473,9 @@ export class ChatComponent implements OnInit, OnDestroy {
   }
 
   blockUserFromCurrentUser(): void {
-    this.chat
-      .blockUser({ currentUser: this.loggedMemberId, blockedUser: this.chattingMemberId, isBlocked: !this.isChatMemberBlocked() })
+    const change = { currentUser: this.loggedMemberId, blockedUser: this.chattingMemberId, isBlocked: !this.isChatMemberBlocked() };
+    this.blocking
+      .run(() => this.chat.blockUser(change))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.checkingBlockedUsers());
   }

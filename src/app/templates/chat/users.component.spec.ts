@@ -88,6 +88,17 @@ describe('UsersComponent', () => {
     expect([notices, navigations]).toEqual([[], []]);
   });
 
+  it('sends one answer for a burst of taps on Accept and Reject, and takes another once it has failed', () => {
+    const { http, button } = setUp();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    for (const label of ['Accept', 'Accept', 'Reject', 'Accept', 'Reject']) button(label).click();
+    http.expectOne(ACCEPT).flush('down', { status: 500, statusText: 'Error' });
+    http.expectNone(REJECT);
+    button('Reject').click();
+    button('Reject').click();
+    expect(http.match(REJECT).length).toBe(1);
+  });
+
   it('stores the like count it fetches and counts new likes on', async () => {
     const { link } = setUp();
     await settle();

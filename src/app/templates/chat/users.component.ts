@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatCardModule } from '@angular/material/card';
 import { Router } from '@angular/router';
 import { LocalStoreService } from '../../commons/local-store.service';
+import { OneAtATime } from '../../commons/one-at-a-time';
 import { APP_CONFIG } from '../../services/app-config';
 import { ChatCommonService } from '../../services/chat-common.service';
 import { DataService } from '../../services/data.service';
@@ -44,6 +45,8 @@ export class UsersComponent implements OnInit {
   imgFolderUrl = '';
   defaultImgUrl = '';
   readonly likeCount: LikeCount = { mylikesArr: [], chatNotificationsCount: 0 };
+  /** Accept and Reject answer one like: one answer is under way at a time. */
+  private readonly answering = new OneAtATime();
 
   constructor() {
     storeChatScreenFlags(this.store, CONVERSATION_SCREEN_FLAGS);
@@ -87,8 +90,8 @@ export class UsersComponent implements OnInit {
 
   /** Accepts the like, then opens the chat with the liker in the conversation the backend opened. */
   acceptRequestContinue(): void {
-    this.appUserData
-      .acceptRequest(this.config.appId, this.likedByMemberId, this.loggedMemberId)
+    this.answering
+      .run(() => this.appUserData.acceptRequest(this.config.appId, this.likedByMemberId, this.loggedMemberId))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(result => {
         const conversationId = result?.createdConversation?.id;
@@ -103,8 +106,8 @@ export class UsersComponent implements OnInit {
   }
 
   rejectRequest(): void {
-    this.appUserData
-      .rejectRequest(this.loggedMemberId, this.likedByMemberId, this.config.appId)
+    this.answering
+      .run(() => this.appUserData.rejectRequest(this.loggedMemberId, this.likedByMemberId, this.config.appId))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(reply => {
         if (reply === null || reply === undefined || reply === '') return;

@@ -47,24 +47,32 @@ describe('CrmProfileImageComponent', () => {
     });
   }
 
+  const PNG_HEAD = '\x89PNG\r\n\x1a\n\0\0\0\rIHDR';
+  const PICTURE_NOTICE = 'Please upload an image file (PNG, JPEG, GIF or WebP)';
   const files = [
-    { bytes: 2_500_000, notice: '' },
-    { bytes: 2_500_001, notice: 'Please upload image file size less than 2.5MB' },
+    { name: 'a PNG of 2500000 bytes', bytes: 2_500_000, content: PNG_HEAD, notice: '' },
+    { name: 'a WebP', bytes: 30, content: 'RIFF\x16\0\0\0WEBPVP8 ', notice: '' },
+    { name: 'a PNG of 2500001 bytes', bytes: 2_500_001, content: PNG_HEAD, notice: 'Please upload image file size less than 2.5MB' },
+    { name: 'a page of markup named me.png', bytes: 40, content: '<!doctype html><script>alert(1)</script>', notice: PICTURE_NOTICE },
+    { name: 'an SVG with script named me.png', bytes: 40, content: '<svg xmlns="http://www.w3.org/2000/svg"><script>', notice: PICTURE_NOTICE },
+    { name: 'an empty file', bytes: 0, content: '', notice: PICTURE_NOTICE },
   ];
   for (const c of files) {
-    it(`${c.notice ? 'refuses' : 'takes'} a chosen file of ${c.bytes} bytes after the gate passes`, async () => {
+    it(`${c.notice ? 'refuses' : 'takes'} ${c.name} after the gate passes`, async () => {
       const entry: CrmPictureEntry = { fieldValues: { value: 'http://main/x/thirdNavi/p.jpg' } };
       const { fixture, element, http } = render(entry, false);
-      const file = new File(['x'], 'me.png', { type: 'image/png' });
+      const file = new File([Uint8Array.from(c.content, ch => ch.charCodeAt(0))], 'me.png', { type: 'image/png' });
       Object.defineProperty(file, 'size', { value: c.bytes });
       const input = element.querySelector<HTMLInputElement>('input[type="file"]')!;
+      expect(input.getAttribute('accept')).toBe('image/png, image/jpeg, image/gif, image/webp');
       Object.defineProperty(input, 'files', { value: [file] });
+      const read = vi.spyOn(FileReader.prototype, 'readAsDataURL');
       input.dispatchEvent(new Event('change'));
       http.expectOne(r => r.url.endsWith('/checkCrmUserStatusAndAppStatus')).flush(true);
       const data = TestBed.inject(DataService);
       if (c.notice) {
-        expect(data.crmNoteContent).toBe(c.notice);
-        expect(entry.addedEvent).toBe(false);
+        await vi.waitFor(() => expect(data.crmNoteContent).toBe(c.notice));
+        expect([entry.addedEvent, entry.fieldValues?.value, read.mock.calls.length]).toEqual([false, 'http://main/x/thirdNavi/p.jpg', 0]);
       } else {
         await vi.waitFor(() => expect(entry.addedEvent).toBe(file));
         expect(String(entry.fieldValues?.value)).toMatch(/^data:/);

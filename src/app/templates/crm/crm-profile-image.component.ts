@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, Input, OnChanges } from '@angular/core';
+import { acceptListOf, holdsKind, PICTURE_KINDS, pictureRefusal } from '../../commons/file-content';
 import { APP_CONFIG } from '../../services/app-config';
 import { CameraService } from '../../services/camera.service';
 import { CrmCommonInfoService } from '../../services/crm-common-info.service';
@@ -46,6 +47,7 @@ export class CrmProfileImageComponent implements OnChanges {
   @Input() isNativeApp: boolean | undefined;
 
   protected imageFolderUrl = '';
+  protected readonly acceptedTypes = acceptListOf(PICTURE_KINDS);
 
   ngOnChanges(): void {
     this.imageFolderUrl =
@@ -99,18 +101,23 @@ export class CrmProfileImageComponent implements OnChanges {
       if (!passes) return this.crm.showAccessWarning();
       if (!file) return this.warn('Please upload an image!');
       if (!isPictureSizeAllowed(file.size)) return this.warn(SIZE_NOTICE);
-      const reader = new FileReader();
-      reader.onload = () => {
-        const entry = this.imageField;
-        if (!entry || typeof reader.result !== 'string') return;
-        entry.fieldValues = { ...entry.fieldValues, value: reader.result };
-        entry.addedEvent = file;
-        this.changes.markForCheck();
-      };
-      reader.readAsDataURL(file);
+      void holdsKind(file, PICTURE_KINDS).then(isPicture => (isPicture ? this.show(file) : this.warn(pictureRefusal())));
     });
     // The same file chosen again must still count as a change.
     if (input) input.value = '';
+  }
+
+  /** Shows the picked file as the entry's picture, for the page to upload when it saves. */
+  private show(file: File): void {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const entry = this.imageField;
+      if (!entry || typeof reader.result !== 'string') return;
+      entry.fieldValues = { ...entry.fieldValues, value: reader.result };
+      entry.addedEvent = file;
+      this.changes.markForCheck();
+    };
+    reader.readAsDataURL(file);
   }
 
   private warn(text: string): void {

@@ -57,6 +57,28 @@ describe('CustomerAddEditPageComponent', () => {
     expect(navigations).toEqual(['/crm/crmHome']);
   });
 
+  const reads = [
+    { name: 'add page', isAdd: true, customer: '', url: 'http://main/api/getAppFormFields/a1' },
+    { name: 'edit page', isAdd: false, customer: 'c1', url: 'http://main/api/getCustomerFormFields?cstmrId=c1&cmsUserId=u1' },
+  ];
+  for (const c of reads) {
+    it(`shows the failed-read notice on the ${c.name} when its fields cannot be read, and "Try again" reads them again`, () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { fixture, http } = setUp(c.isAdd, c.customer);
+      const element: HTMLElement = fixture.nativeElement;
+      http.expectOne(c.url).flush('down', { status: 500, statusText: 'Server Error' });
+      fixture.detectChanges();
+      expect([element.querySelector('[role="alert"]')?.textContent, element.querySelector('form')]).toEqual([
+        expect.stringContaining('This page could not be loaded'),
+        null,
+      ]);
+      element.querySelector<HTMLButtonElement>('button.load-failed__retry')!.click();
+      http.expectOne(c.url).flush([...fields(), { isEdit: !c.isAdd }]);
+      fixture.detectChanges();
+      expect([element.querySelector('[role="alert"]'), element.querySelector('input.auto-txt-FULLNAME') !== null]).toEqual([null, true]);
+    });
+  }
+
   it('makes controls only for shown text and select fields, so DONE waits only for them', () => {
     const { fixture, http } = setUp(true);
     http.expectOne('http://main/api/getAppFormFields/a1').flush([...fields(), { isEdit: false }]);

@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { catchError, forkJoin, map, Observable, of, switchMap } from 'rxjs';
+import { LoadFailedNoticeComponent } from '../../commons/load-failed-notice.component';
 import { LocalStoreService } from '../../commons/local-store.service';
 import { StorageKeys } from '../../commons/storage-keys';
 import { FormFieldEntry, formControlName } from '../../services/app-form-field.model';
@@ -31,7 +32,7 @@ type SaveFailure = 'upload' | 'save';
  */
 @Component({
   selector: 'app-customer-add-edit-page',
-  imports: [ReactiveFormsModule, CrmProfileImageComponent, CrmInputTextComponent, CrmInputSelectComponent],
+  imports: [ReactiveFormsModule, CrmProfileImageComponent, CrmInputTextComponent, CrmInputSelectComponent, LoadFailedNoticeComponent],
   templateUrl: './customer-add-edit-page.component.html',
   styleUrl: './customer-add-edit-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -54,6 +55,7 @@ export class CustomerAddEditPageComponent implements OnInit {
   protected readonly fieldList = signal<FormFieldEntry[]>([]);
   protected readonly pictures = signal<FormFieldEntry[]>([]);
   protected readonly isLoading = signal(true);
+  protected readonly failed = signal(false);
   protected parentForm = new FormGroup<Record<string, FormControl>>({});
   private isEdit = false;
   private saving = false;
@@ -78,6 +80,12 @@ export class CustomerAddEditPageComponent implements OnInit {
       void this.router.navigateByUrl(CRM_HOME_ROUTE);
       return;
     }
+    this.load();
+  }
+
+  /** Reads the fields; a failed read (no reply at all) shows the notice, whose "Try again" reads them again. */
+  load(): void {
+    this.failed.set(false);
     const list = this.isAddCustomer
       ? this.customerInfo.getAppFormFields(this.appId)
       : this.customerInfo.getCustomerFieldsInfo(this.appFormDataId);
@@ -85,6 +93,7 @@ export class CustomerAddEditPageComponent implements OnInit {
   }
 
   private takeList(reply: FieldListReply | null): void {
+    this.failed.set(reply === null);
     if (!Array.isArray(reply) || reply.length === 0) return;
     const trailer = reply[reply.length - 1] as FieldListTrailer;
     this.isEdit = trailer?.isEdit === true;

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnIni
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
+import { LoadFailedNoticeComponent } from '../../commons/load-failed-notice.component';
 import { LocalStoreService } from '../../commons/local-store.service';
 import { StorageKeys } from '../../commons/storage-keys';
 import { FormFieldEntry } from '../../services/app-form-field.model';
@@ -19,7 +20,7 @@ import { SearchBarComponent } from './search-bar.component';
 /** One customer: picture, name, values and notes with their search. */
 @Component({
   selector: 'app-customer-details-page',
-  imports: [CrmProfileImageComponent, SearchBarComponent],
+  imports: [CrmProfileImageComponent, SearchBarComponent, LoadFailedNoticeComponent],
   templateUrl: './customer-details-page.component.html',
   styleUrl: './customer-details-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -37,6 +38,7 @@ export class CustomerDetailsPageComponent implements OnInit {
   protected readonly customerNotes = signal<CrmNote[]>([]);
   protected readonly searchNote = signal('');
   protected readonly isLoading = signal(true);
+  protected readonly failed = signal(false);
   protected readonly shownNotes = computed(() =>
     filterByText(this.customerNotes(), this.searchNote()).filter(note => note?.isDeleted !== true),
   );
@@ -61,6 +63,12 @@ export class CustomerDetailsPageComponent implements OnInit {
       void this.router.navigateByUrl(CRM_HOME_ROUTE);
       return;
     }
+    this.load();
+  }
+
+  /** Reads the customer; a failed read (no reply at all) shows the notice, whose "Try again" reads it again. */
+  load(): void {
+    this.failed.set(false);
     this.crm
       .whenAllowed(() => this.customerInfo.showCustomerInfo(this.appFormDataId))
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -68,6 +76,7 @@ export class CustomerDetailsPageComponent implements OnInit {
   }
 
   private takeCustomer(reply: CustomerDetailsReply | null): void {
+    this.failed.set(reply === null);
     if (!reply || typeof reply !== 'object' || Object.keys(reply).length === 0) return;
     this.customerFullName.set(typeof reply.fullName === 'string' ? reply.fullName : '');
     this.customerInfoValues.set(Array.isArray(reply.appFormFieldData) ? reply.appFormFieldData : []);

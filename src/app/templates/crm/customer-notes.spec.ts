@@ -68,6 +68,24 @@ describe('customer notes', () => {
     expect(rows()).toEqual([]);
   });
 
+  it('shows the failed-read notice when the customer cannot be read, and "Try again" passes the gate and reads it again', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { http, gate } = setUp({ customer: 'c1' });
+    const fixture = TestBed.createComponent(CustomerDetailsPageComponent);
+    fixture.detectChanges();
+    const element: HTMLElement = fixture.nativeElement;
+    const read = 'http://main/api/getOneCustomer?cstmrId=c1&cmsUserId=u1';
+    gate();
+    http.expectOne(read).flush('down', { status: 500, statusText: 'Server Error' });
+    fixture.detectChanges();
+    expect(element.querySelector('[role="alert"]')?.textContent).toContain('This page could not be loaded');
+    element.querySelector<HTMLButtonElement>('button.load-failed__retry')!.click();
+    gate();
+    http.expectOne(read).flush({ fullName: 'Ada Lovelace', appFormFieldData: [], crmUserNotes: [] });
+    fixture.detectChanges();
+    expect([element.querySelector('[role="alert"]'), element.querySelector('.crm-customer__name')?.textContent]).toEqual([null, 'Ada Lovelace']);
+  });
+
   const adds = [
     { reply: { status: 'SUCCESS' }, navigations: ['/crm/contactDetailsPage'], notice: '' },
     { reply: false, navigations: [], notice: 'Error On Adding Note! Please Retry.' },

@@ -10,7 +10,7 @@ import { fieldControl, showHeldValue } from './job-field-control';
   template: `
     @let definition = field().appFormFields;
     <div class="job-field">
-      <label class="job-field__label main-content-font" [attr.for]="'job-select-' + definition.code">{{ definition.lable }}</label>
+      <label class="job-field__label main-content-font" [class.app-required]="isRequiredField()" [attr.for]="'job-select-' + definition.code">{{ definition.lable }}</label>
       <select [id]="'job-select-' + definition.code" class="form-select" [class]="'auto-input-' + definition.code"
               [formControl]="control" [required]="isRequiredField()" (change)="chosen($event)">
         <option value="" disabled>select</option>

@@ -13,7 +13,7 @@ const AREA_LIMIT = 250;
   template: `
     @let field = inputField().appFormFields;
     <div class="job-field">
-      <label class="job-field__label main-content-font" [attr.for]="'job-' + formCtrlName()">{{ field.lable }}</label>
+      <label class="job-field__label main-content-font" [class.app-required]="isRequiredField()" [attr.for]="'job-' + formCtrlName()">{{ field.lable }}</label>
       <textarea [id]="'job-' + formCtrlName()" class="form-control" [class]="'auto-input-' + field.code" rows="4"
                 maxlength="250" [formControl]="control" [required]="isRequiredField()" (input)="typed($event)"
                 (keyup)="onText()"></textarea>

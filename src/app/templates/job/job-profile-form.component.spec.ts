@@ -19,8 +19,8 @@ function fields(): FormFieldEntry[] {
   ];
 }
 
-function pdf(bytes: number, type = 'application/pdf'): File {
-  const file = new File([], 'cv.pdf', { type });
+function pdf(bytes: number, type = 'application/pdf', content = '%PDF-1.4\n'): File {
+  const file = new File([content], 'cv.pdf', { type });
   Object.defineProperty(file, 'size', { value: bytes });
   return file;
 }
@@ -97,26 +97,30 @@ describe('JobProfileFormComponent', () => {
   const cvCases = [
     { name: 'a PDF of 4,999,999 bytes', file: pdf(4_999_999), notice: 'CV File Uploaded', kept: true },
     { name: 'a PDF of 5,000,000 bytes', file: pdf(5_000_000), notice: 'PDF should be less than 5 MB', kept: false },
-    { name: 'a picture', file: pdf(10, 'image/png'), notice: 'Please Upload PDF File', kept: false },
+    { name: 'a picture', file: pdf(10, 'image/png', '\x89PNG\r\n\x1a\n'), notice: 'Please Upload PDF File', kept: false },
+    { name: 'a page of markup named cv.pdf', file: pdf(100, 'application/pdf', '<html><script>'), notice: 'Please Upload PDF File', kept: false },
+    { name: 'an empty file named cv.pdf', file: pdf(0, 'application/pdf', ''), notice: 'Please Upload PDF File', kept: false },
+    { name: 'a PDF the browser could not type', file: pdf(1000, ''), notice: 'CV File Uploaded', kept: true },
   ];
   for (const c of cvCases) {
-    it(`takes the CV or refuses it: ${c.name}`, () => {
+    it(`takes the CV or refuses it by its content: ${c.name}`, async () => {
       const form = create();
       loadFields();
-      form.addCv({ target: { files: [c.file] } } as unknown as Event);
+      await form.addCv({ target: { files: [c.file] } } as unknown as Event);
       expect(notices).toHaveBeenLastCalledWith(c.notice);
       expect(form.file === c.file).toBe(c.kept);
     });
   }
 
-  it('keeps an accepted CV over a refused pick, and forgets it when the picker closes empty', () => {
+  it('keeps an accepted CV over a refused pick, and forgets it when the picker closes empty', async () => {
     const form = create();
     loadFields();
     const good = pdf(1000);
-    form.addCv({ target: { files: [good] } } as unknown as Event);
-    form.addCv({ target: { files: [pdf(6_000_000)] } } as unknown as Event);
+    await form.addCv({ target: { files: [good] } } as unknown as Event);
+    await form.addCv({ target: { files: [pdf(6_000_000)] } } as unknown as Event);
+    await form.addCv({ target: { files: [pdf(10, 'application/pdf', 'GIF89a')] } } as unknown as Event);
     expect(form.file).toBe(good);
-    form.addCv({ target: { files: [] } } as unknown as Event);
+    await form.addCv({ target: { files: [] } } as unknown as Event);
     expect(form.file).toBeNull();
   });
 
@@ -139,12 +143,12 @@ describe('JobProfileFormComponent', () => {
     expect(notices).toHaveBeenLastCalledWith('Please Upload Your CV File !!!');
   });
 
-  it('sends the parts in order, stores the id and opens the home page', () => {
+  it('sends the parts in order, stores the id and opens the home page', async () => {
     const form = create();
     loadFields();
     fill(form);
     const cv = pdf(1000);
-    form.addCv({ target: { files: [cv] } } as unknown as Event);
+    await form.addCv({ target: { files: [cv] } } as unknown as Event);
     const button: HTMLButtonElement = fixture.nativeElement.querySelector('.auto-submit-profile');
     expect(button.disabled).toBe(false);
     button.click();
@@ -167,11 +171,11 @@ describe('JobProfileFormComponent', () => {
 
   const refusals = [{ name: 'an empty reply', reply: null }, { name: 'a reply without an id', reply: { status: 'ok' } }];
   for (const c of refusals) {
-    it(`counts ${c.name} as a refusal and stores nothing`, () => {
+    it(`counts ${c.name} as a refusal and stores nothing`, async () => {
       const form = create();
       loadFields();
       fill(form);
-      form.addCv({ target: { files: [pdf(1000)] } } as unknown as Event);
+      await form.addCv({ target: { files: [pdf(1000)] } } as unknown as Event);
       form.saveCustomerInfo(form.fieldList());
       http.expectOne(`${API}/api/addOrEditUser`).flush(c.reply);
       expect(localStorage.getItem(KEY)).toBeNull();

@@ -10,6 +10,7 @@ import { CustomerInfoService } from '../../services/customer-info.service';
 import { DataService } from '../../services/data.service';
 import { FieldStatus } from '../../services/field-status.model';
 import { JobProfileService } from '../../services/job-profile.service';
+import { holdsKind } from '../../commons/file-content';
 import { NotificationService } from '../../services/notification.service';
 import { TitleService } from '../../services/title.service';
 import { buildParentForm, fieldListOf, fieldType, isShown } from './job-form-loader';
@@ -19,7 +20,6 @@ import { JobInputTextareaComponent } from './job-input-textarea.component';
 import { JobProfileImageComponent } from './job-profile-image.component';
 import { submitHints } from './job-submit-hints';
 
-const PDF_TYPE = 'application/pdf';
 const CV_LIMIT_MB = 5;
 
 /** What the first part of the save request says about the mode. */
@@ -119,15 +119,18 @@ export class JobProfileFormComponent implements OnInit {
     this.isFieldComplete = ![...this.DynamicFieldStatus.values()].some(invalid => invalid);
   }
 
-  /** Keeps a picked PDF under 5 MB as the CV. */
-  addCv(event: Event): void {
+  /**
+   * Keeps a picked PDF under 5 MB as the CV. A PDF is told by its content:
+   * the browser's type comes from the file's name alone.
+   */
+  async addCv(event: Event): Promise<void> {
     const picked = (event.target as HTMLInputElement).files?.[0];
     if (!picked) {
       this.file = null;
       this.fileName = null;
       return;
     }
-    if (picked.type !== PDF_TYPE) {
+    if (!(await holdsKind(picked, ['pdf']))) {
       this.notifications.showNotification('Please Upload PDF File');
       return;
     }
