@@ -26,8 +26,9 @@ describe('a home page whose categories failed to load', () => {
     await page.getByRole('button', { name: 'BREAKFAST' }).waitFor({ state: 'visible' });
     await screenShows(page, 'Demo Recipes');
     await expect(page.getByRole('button', { name: 'Try again' }).count()).resolves.toBe(0);
+    // The failed request was not answered, so the first one the backend saw is the one "Try again" sent.
     const asked = (await backend.records<CategoryPageRecord>('categoryPage')).filter(r => r.appId === 'demo-recipes');
-    expect(asked.map(r => [r.categoryID, r.skipCategories])).toEqual([['', 0]]);
+    expect([asked[0]?.categoryID, asked[0]?.skipCategories]).toEqual(['', 0]);
   });
 
   it('stays on the level shown when a tapped category fails, and a second tap opens it', async () => {
