@@ -18,8 +18,9 @@ export const OWN_COMMENT_NAME = 'You';
 @Component({
   selector: 'add-comment',
   template: `
+    <label class="add-comment__label main-content-font" for="article-comment-text">Your comment</label>
     <div class="add-comment">
-      <textarea class="add-comment__text main-content-font" rows="2" aria-label="Your comment"
+      <textarea id="article-comment-text" class="add-comment__text main-content-font" rows="2"
                 [attr.maxlength]="maxLength" [value]="text()" (input)="typed($event)"></textarea>
       <button type="button" class="add-comment__post main-button auto-post-comment" [disabled]="text().trim() === ''"
               (click)="postComment()">Post</button>
@@ -27,6 +28,7 @@ export const OWN_COMMENT_NAME = 'You';
   `,
   styles: `
     :host { display: block; padding: 8px 0; }
+    .add-comment__label { display: block; margin-bottom: 4px; font-weight: 500; }
     .add-comment { display: flex; gap: 8px; align-items: center; }
     .add-comment__text { flex: 1; min-height: var(--app-tap); padding: 8px; border: 1px solid var(--app-control-border); border-radius: var(--app-radius); font: inherit; resize: vertical; }
     .add-comment__post { border: 0; border-radius: 18px; padding: 8px 18px; cursor: pointer; }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal, ViewEncapsulation } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { of, switchMap } from 'rxjs';
@@ -65,6 +65,7 @@ export class ArticleQuestionsComponent {
   private readonly router = inject(Router);
   private readonly questionService = inject(QuestionProductService);
   private readonly win = inject(WINDOW);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The question article; its Next-button fields decide the button. */
   readonly article = input<Article | null | undefined>(null);
@@ -118,7 +119,7 @@ export class ArticleQuestionsComponent {
       console.error('A link or Next without a page to open');
       return;
     }
-    this.questionService.checkAwnser(pageId).subscribe(reply => {
+    this.questionService.checkAwnser(pageId).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(reply => {
       const target: PageTarget | null = isRecord(reply) ? reply : null;
       if (target?.isPdfUploadEnable) {
         if (isHttpAddress(target.pdfDataUrl)) this.win.open(target.pdfDataUrl, '_blank', 'noopener');

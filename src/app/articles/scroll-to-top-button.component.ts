@@ -20,6 +20,7 @@ import { HostScrollService } from '../platform/host-scroll.service';
       z-index: 1000;
       width: var(--app-tap);
       height: var(--app-tap);
+      padding: 0;
       border: 0;
       border-radius: 50%;
       box-shadow: var(--app-shadow);

@@ -1,5 +1,6 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { switchMap, tap } from 'rxjs';
 import { LocalStoreService } from '../../commons/local-store.service';
 import { StorageKeys } from '../../commons/storage-keys';
 import { LikeNotification } from '../../services/chat-common.model';
@@ -24,17 +25,23 @@ export class ChatLikeCountService {
    * once per earlier visit.
    */
   refresh(loggedMemberId: string, appId: string, count: LikeCount, screen: DestroyRef, changed: () => void = () => undefined): void {
-    this.chatCommon.getNotifications(loggedMemberId, appId).pipe(takeUntilDestroyed(screen)).subscribe(reply => {
-      if (reply && Array.isArray(reply.data)) count.mylikesArr = reply.data;
-      count.chatNotificationsCount = count.mylikesArr.length;
-      this.store.setJson(StorageKeys.chatNotificationsCount, count.chatNotificationsCount);
-      changed();
-      this.chatCommon.listenOnNotifications().pipe(takeUntilDestroyed(screen)).subscribe(like => {
+    this.chatCommon
+      .getNotifications(loggedMemberId, appId)
+      .pipe(
+        tap(reply => {
+          if (reply && Array.isArray(reply.data)) count.mylikesArr = reply.data;
+          count.chatNotificationsCount = count.mylikesArr.length;
+          this.store.setJson(StorageKeys.chatNotificationsCount, count.chatNotificationsCount);
+          changed();
+        }),
+        switchMap(() => this.chatCommon.listenOnNotifications()),
+        takeUntilDestroyed(screen),
+      )
+      .subscribe(like => {
         if (!like?.likedBy) return;
         count.chatNotificationsCount += 1;
         this.store.setJson(StorageKeys.chatNotificationsCount, count.chatNotificationsCount);
         changed();
       });
-    });
   }
 }
