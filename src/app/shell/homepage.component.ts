@@ -38,6 +38,7 @@ import { DeviceService } from '../services/device.service';
 import { ImageCacheService } from '../services/image-cache.service';
 import { NotificationService } from '../services/notification.service';
 import { ScreenshotGuardService } from '../services/screenshot-guard.service';
+import { TEMPLATE_TRAITS } from '../services/template-traits.token';
 import { TitleService } from '../services/title.service';
 import { WebPushNotification } from '../services/web-push-notification.model';
 import { FirstScreenService } from '../services/first-screen.service';
@@ -54,7 +55,6 @@ import {
   mergePage,
   openLevel,
   PageRequest,
-  pageSizeFor,
   PagingState,
   requestFailed,
   scrollRequest,
@@ -127,7 +127,7 @@ export class HomepageComponent implements PushHost {
   readonly appTitle = this.config.name;
   readonly templateName = this.config.templateName;
   /** The page size of this template. */
-  readonly limit = pageSizeFor(this.templateName);
+  readonly limit = inject(TEMPLATE_TRAITS).pageSize;
 
   private paging: PagingState = initialPaging();
   protected readonly categoryDetails = signal<CategoryDetails | null>(null);
