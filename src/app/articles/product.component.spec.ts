@@ -521,7 +521,6 @@ describe('ProductComponent', () => {
       setUp({ catId: 'cat-1' });
       answer(reply);
       viewRecords();
-      await import('./article-questions.component');
       await fixture.whenStable();
       fixture.detectChanges();
     }

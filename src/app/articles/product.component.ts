@@ -1,4 +1,3 @@
-import { NgComponentOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -8,7 +7,6 @@ import {
   inject,
   OnInit,
   signal,
-  Type,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -32,6 +30,7 @@ import { ProductService } from '../services/product.service';
 import { TEMPLATE_TRAITS } from '../services/template-traits.token';
 import { TitleService } from '../services/title.service';
 import { ArticleBodyComponent } from './article-body.component';
+import { ArticleQuestionsComponent } from './article-questions.component';
 import { ArticleGalleryComponent } from './article-gallery.component';
 import { VacancyActionsComponent } from './vacancy-actions.component';
 import { PagePaginationsComponent, PagerChoice } from './page-paginations.component';
@@ -51,8 +50,7 @@ interface ArticleRequest {
 
 /** Shown in place of an article that cannot be had; asking again would change nothing. */
 export const ARTICLE_UNAVAILABLE_NOTICE = 'This article is not available.';
-/** Shown when the questions of a question article cannot be had. */
-export const QUESTIONS_FAILED_NOTICE = 'The questions could not be loaded.';
+
 
 /** Lets the gallery kit see the new article's picture elements before it reads them. */
 const GALLERY_START_DELAY_MS = 1;
@@ -78,7 +76,7 @@ function galleryLength(article: Article | null): number {
   imports: [
     ArticleGalleryComponent,
     ArticleBodyComponent,
-    NgComponentOutlet,
+    ArticleQuestionsComponent,
     PagePaginationsComponent,
     SendMessageButtonComponent,
     ArticleCommentingSectionComponent,
@@ -134,13 +132,6 @@ export class ProductComponent implements OnInit {
    * flags equal those of the article before.
    */
   protected readonly articleGeneration = signal(0);
-
-  /**
-   * The questions of a question article that opened here (from the search, an
-   * entry or a notice), fetched with their widgets on first need: most
-   * articles have none.
-   */
-  protected readonly questionsKit = signal<Type<unknown> | null>(null);
 
   private noCount = false;
   private destroyed = false;
@@ -296,7 +287,6 @@ export class ProductComponent implements OnInit {
     this.isCommentingEnbled.set(!!article.isCommentingEnbled);
     this.articleName.set(typeof article.title === 'string' ? article.title : '');
     this.articleGeneration.update(n => n + 1);
-    if (article.isQuestion) this.loadQuestionsKit();
     this.recordView(request.articleId);
     if (isPdfArticle(article)) {
       this.showPdf(article);
@@ -313,19 +303,6 @@ export class ProductComponent implements OnInit {
       this.recordView(article.id);
       this.sendAttributionView(request.articleId);
     }
-  }
-
-  private loadQuestionsKit(): void {
-    if (this.questionsKit()) return;
-    import('./article-questions.component').then(
-      kit => {
-        if (!this.destroyed) this.questionsKit.set(kit.ArticleQuestionsComponent);
-      },
-      error => {
-        console.error('The questions failed to load: ', error);
-        this.notifications.showNotification(QUESTIONS_FAILED_NOTICE);
-      },
-    );
   }
 
   /** Says the article cannot be had, with nothing of it left loading. */
