@@ -20,7 +20,8 @@ import { SERVICE_UNAVAILABLE_ON_NETWORK } from '../services/service-status';
 import { backendTestProviders } from '../services/testing/backend-test-providers';
 import { TitleService } from '../services/title.service';
 import { CrmCommonInfoService } from '../services/crm-common-info.service';
-import { ACCOUNT_BLOCKED_NOTICE, HeaderComponent } from './header.component';
+import { ACCOUNT_BLOCKED_NOTICE } from './header-actions.service';
+import { HeaderComponent } from './header.component';
 
 interface Options {
   templateName?: string;

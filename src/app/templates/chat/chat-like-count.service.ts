@@ -1,9 +1,8 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { LocalStoreService } from '../../commons/local-store.service';
-import { StorageKeys } from '../../commons/storage-keys';
 import { LikeNotification } from '../../services/chat-common.model';
 import { ChatCommonService } from '../../services/chat-common.service';
+import { ScreenFlagsService } from '../../services/screen-flags.service';
 
 /** What a screen keeps of the like count. */
 export interface LikeCount {
@@ -15,7 +14,7 @@ export interface LikeCount {
 @Injectable({ providedIn: 'root' })
 export class ChatLikeCountService {
   private readonly chatCommon = inject(ChatCommonService);
-  private readonly store = inject(LocalStoreService);
+  private readonly screenFlags = inject(ScreenFlagsService);
 
   /**
    * Fetches the likes, stores their number, then counts every new like on
@@ -27,12 +26,12 @@ export class ChatLikeCountService {
     this.chatCommon.getNotifications(loggedMemberId, appId).pipe(takeUntilDestroyed(screen)).subscribe(reply => {
       if (reply && Array.isArray(reply.data)) count.mylikesArr = reply.data;
       count.chatNotificationsCount = count.mylikesArr.length;
-      this.store.setJson(StorageKeys.chatNotificationsCount, count.chatNotificationsCount);
+      this.screenFlags.setChatNotificationsCount(count.chatNotificationsCount);
       changed();
       this.chatCommon.listenOnNotifications().pipe(takeUntilDestroyed(screen)).subscribe(like => {
         if (!like?.likedBy) return;
         count.chatNotificationsCount += 1;
-        this.store.setJson(StorageKeys.chatNotificationsCount, count.chatNotificationsCount);
+        this.screenFlags.setChatNotificationsCount(count.chatNotificationsCount);
         changed();
       });
     });

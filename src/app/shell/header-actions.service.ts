@@ -1,0 +1,214 @@
+import { DestroyRef, inject, Injectable, Injector, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { from, switchMap, take } from 'rxjs';
+import { map } from 'rxjs/operators';
+import { LocalStoreService } from '../commons/local-store.service';
+import { StorageKeys } from '../commons/storage-keys';
+import { HostScrollService } from '../platform/host-scroll.service';
+import { ModalService } from '../platform/modal.service';
+import { WINDOW } from '../platform/window.token';
+import { AppHistoryService } from '../services/app-history.service';
+import { APP_CONFIG } from '../services/app-config';
+import type { ChatCommonService } from '../services/chat-common.service';
+import { loadChatCommon } from '../services/chat-common-loader';
+import type { CrmCommonInfoService } from '../services/crm-common-info.service';
+import { DataService } from '../services/data.service';
+import { JobEntryStatusService } from '../services/job-entry-status.service';
+import { NotificationService } from '../services/notification.service';
+import { ScreenFlagsService } from '../services/screen-flags.service';
+import { TemplateNames } from '../services/template-kind';
+import { jobEntryTarget } from './header-rules';
+
+/** The chat's login; written out here so the header needs none of the chat's code to name it. */
+const CHAT_LOGIN_PATH = '/chatTemplate/loginregistration';
+
+export const ACCOUNT_BLOCKED_NOTICE = 'can not access profile, account blocked !';
+export const JOB_STATUS_FAILED_NOTICE = 'Your profile could not be checked. Please try again.';
+
+/** How far the window must have scrolled before the scroll-to-top button shows. */
+const SCROLL_TOP_THRESHOLD_PX = 200;
+
+/**
+ * What the header's buttons do: back, the side menu and its entries, the
+ * closing of the notice dialogs and the scroll to the top. Provided by the
+ * header, so its requests end with it.
+ */
+@Injectable()
+export class HeaderActionsService {
+  private readonly router = inject(Router);
+  private readonly dataService = inject(DataService);
+  private readonly history = inject(AppHistoryService);
+  private readonly modal = inject(ModalService);
+  private readonly notifications = inject(NotificationService);
+  private readonly flags = inject(ScreenFlagsService);
+  private readonly store = inject(LocalStoreService);
+  private readonly jobEntry = inject(JobEntryStatusService);
+  private readonly hostScroll = inject(HostScrollService);
+  private readonly win = inject(WINDOW);
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+  private chatCommon: Promise<ChatCommonService> | null = null;
+
+  private readonly templateName = inject(APP_CONFIG).templateName;
+  private readonly isJobApp = this.templateName === TemplateNames.job;
+  private readonly isChatApp = this.templateName === TemplateNames.chat;
+
+  readonly isNavOpen = signal(false);
+  /** Whether the chat login was still valid when the menu last opened. */
+  readonly showMyAccount = signal(true);
+  /** The scroll-to-top button shows only once the page has moved, so it never sits over a screen's own bottom controls. */
+  readonly isScrolledDown = signal(false);
+
+  goBack(fromSearch: boolean): void {
+    if (this.dataService.isPopupRequest) {
+      void this.router.navigateByUrl('/');
+      return;
+    }
+    if (fromSearch) this.dataService.changeIsInSearchComponent(true);
+    this.history.back();
+  }
+
+  /** The service-status dialog, which also stands in for the menu while the service is suspended. */
+  showStatus(): void {
+    this.modal.show('appStatusModel');
+  }
+
+  openNav(): void {
+    if (this.isChatApp) void this.chat().then(chat => this.showMyAccount.set(chat.checkUserLoggedIn()));
+    if (this.isJobApp) this.jobEntry.reload();
+    if (this.dataService.isSuspendedApp) {
+      this.showStatus();
+      return;
+    }
+    this.isNavOpen.set(true);
+  }
+
+  closeNav(): void {
+    this.isNavOpen.set(false);
+  }
+
+  navigate(path: string, label: string): void {
+    if (this.isChatApp && label === 'MatchMe') {
+      this.go(this.flags.isChatLogin() ? CHAT_LOGIN_PATH : '/chatTemplate/matchme');
+    } else if (this.isJobApp && path === 'job') {
+      this.openJobEntry();
+    } else {
+      this.go(`/${path}`);
+    }
+    this.closeNav();
+  }
+
+  /** Search mode: the bar shows the search row and the home page its results. */
+  enterSearch(onHomePage: boolean): void {
+    this.dataService.changeIsInSearchComponent(true);
+    if (!onHomePage) this.go('/');
+  }
+
+  /** Goes to `url`, then closes the menu. */
+  goFromMenu(url: string): void {
+    this.go(url);
+    this.closeNav();
+  }
+
+  crmModalClose(enabled: boolean): void {
+    this.modal.hide('crmErrorModal');
+    if (!enabled) return;
+    this.crm()
+      .then(crm => crm.setWithExpiry(false))
+      .catch(error => console.error('the customer notebook login could not be closed: ', error))
+      .finally(() => {
+        this.dataService.crmLoginRouteEnabled = false;
+        this.go('/crm/loginPage');
+      });
+  }
+
+  chatModalClose(enabled: boolean): void {
+    this.modal.hide('chatWarnModal');
+    if (!enabled) return;
+    this.dataService.crmLoginRouteEnabled = false;
+    void this.chat().then(chat => {
+      const record = chat.getLoginRecord();
+      if (record) chat.setWithExpiry(record.loggedUser, false);
+      this.go(CHAT_LOGIN_PATH);
+    });
+  }
+
+  /** Customer notebook: ends the staff login and leaves nothing of it on the device. */
+  crmLogOut(): void {
+    this.closeNav();
+    this.crm()
+      .then(crm => crm.setWithExpiry(false))
+      .catch(error => console.error('the customer notebook login could not be closed: ', error))
+      .finally(() => {
+        this.flags.clearStore();
+        this.go('/crm/loginPage');
+      });
+  }
+
+  /** Chat: the conversation list while the member may use the app, else the login. */
+  viewChatPage(): void {
+    this.closeNav();
+    from(this.chat())
+      .pipe(
+        switchMap(chat => chat.chekUserActivation().pipe(take(1), map(active => ({ chat, active })))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(({ chat, active }) => {
+        if (active === true) {
+          this.go('/chatTemplate/conversations');
+          return;
+        }
+        chat.setLoggedMemberId('');
+        chat.setLikedByMemberId('');
+        chat.setConversationId('');
+        chat.setChattingMemberId('');
+        this.store.remove(StorageKeys.isUserLoggedIn);
+        this.go(CHAT_LOGIN_PATH);
+      });
+  }
+
+  /** Chat: logs the member out (the chat's log-out opens the login). */
+  chatLogOut(): void {
+    this.closeNav();
+    void this.chat().then(chat => chat.logOut());
+  }
+
+  /** Closes a shared dialog from its own button. */
+  dismiss(id: string): void {
+    this.modal.hide(id);
+  }
+
+  followWindowScroll(): void {
+    this.isScrolledDown.set(this.win.scrollY > SCROLL_TOP_THRESHOLD_PX);
+  }
+
+  scrollToTop(): void {
+    this.hostScroll.scrollToTop();
+  }
+
+  /** The job entry decides on a status answer for the stored id. */
+  private openJobEntry(): void {
+    this.jobEntry.entryStatus().subscribe(active => {
+      const target = jobEntryTarget(this.jobEntry.formDataId, active);
+      if (target === 'blocked') this.notifications.showNotification(ACCOUNT_BLOCKED_NOTICE);
+      else if (target === 'unknown') this.notifications.showNotification(JOB_STATUS_FAILED_NOTICE);
+      else this.go(target);
+    });
+  }
+
+  /** The customer notebook's login service; only that template's code brings it. */
+  private crm(): Promise<CrmCommonInfoService> {
+    return import('../services/crm-common-info.service').then(kit => this.injector.get(kit.CrmCommonInfoService));
+  }
+
+  /** The chat's common service, fetched the first time a chat app needs it. */
+  private chat(): Promise<ChatCommonService> {
+    this.chatCommon ??= loadChatCommon(this.injector);
+    return this.chatCommon;
+  }
+
+  private go(url: string): void {
+    this.router.navigateByUrl(url).catch(error => console.error('navigation failed: ', url, error));
+  }
+}
