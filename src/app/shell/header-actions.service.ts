@@ -26,13 +26,19 @@ const CHAT_LOGIN_PATH = '/chatTemplate/loginregistration';
 export const ACCOUNT_BLOCKED_NOTICE = 'can not access profile, account blocked !';
 export const JOB_STATUS_FAILED_NOTICE = 'Your profile could not be checked. Please try again.';
 
+/** The browser's install offer, which the web view keeps for the install button. */
+interface InstallPromptEvent extends Event {
+  prompt(): Promise<unknown>;
+  userChoice?: Promise<{ outcome?: string }>;
+}
+
 /** How far the window must have scrolled before the scroll-to-top button shows. */
 const SCROLL_TOP_THRESHOLD_PX = 200;
 
 /**
  * What the header's buttons do: back, the side menu and its entries, the
- * closing of the notice dialogs and the scroll to the top. Provided by the
- * header, so its requests end with it.
+ * install offer, the closing of the notice dialogs and the scroll to the top.
+ * Provided by the header, so its requests and listeners end with it.
  */
 @Injectable()
 export class HeaderActionsService {
@@ -59,6 +65,24 @@ export class HeaderActionsService {
   readonly showMyAccount = signal(true);
   /** The scroll-to-top button shows only once the page has moved, so it never sits over a screen's own bottom controls. */
   readonly isScrolledDown = signal(false);
+  /** The web view's install offer, held from the offer until the app is installed or the offer used. */
+  readonly isInstallAvailable = signal(false);
+  promptEvent: InstallPromptEvent | null = null;
+
+  constructor() {
+    // The offer's default handling stays: the browser may offer the install itself as well.
+    const onOffer = (event: Event) => {
+      this.promptEvent = event as InstallPromptEvent;
+      this.isInstallAvailable.set(true);
+    };
+    const onInstalled = () => this.isInstallAvailable.set(false);
+    this.win.addEventListener?.('beforeinstallprompt', onOffer);
+    this.win.addEventListener?.('appinstalled', onInstalled);
+    this.destroyRef.onDestroy(() => {
+      this.win.removeEventListener?.('beforeinstallprompt', onOffer);
+      this.win.removeEventListener?.('appinstalled', onInstalled);
+    });
+  }
 
   goBack(fromSearch: boolean): void {
     if (this.dataService.isPopupRequest) {
@@ -172,6 +196,20 @@ export class HeaderActionsService {
   chatLogOut(): void {
     this.closeNav();
     void this.chat().then(chat => chat.logOut());
+  }
+
+  /** Shows the held offer once; an accepted install takes the button away. */
+  install(): void {
+    const offer = this.promptEvent;
+    if (!offer) return;
+    this.promptEvent = null;
+    offer
+      .prompt()
+      .then(() => offer.userChoice)
+      .then(choice => {
+        if (choice?.outcome === 'accepted') this.isInstallAvailable.set(false);
+      })
+      .catch(error => console.error('install offer failed: ', error));
   }
 
   /** Closes a shared dialog from its own button. */

@@ -16,6 +16,7 @@ import { DataService } from '../services/data.service';
 import { AFTER_PAINT, FirstScreenService } from '../services/first-screen.service';
 import { JobProfileService } from '../services/job-profile.service';
 import { NotificationService } from '../services/notification.service';
+import { ScreenFlagsService } from '../services/screen-flags.service';
 import { SERVICE_UNAVAILABLE_ON_NETWORK } from '../services/service-status';
 import { backendTestProviders } from '../services/testing/backend-test-providers';
 import { TitleService } from '../services/title.service';
@@ -576,6 +577,19 @@ describe('HeaderComponent shared dialogs', () => {
     const view = header as unknown as { isChatLogin: () => boolean; chatNotificationsCount: () => number };
     expect(view.isChatLogin()).toBe(false);
     expect(view.chatNotificationsCount()).toBe(0);
+  });
+
+  it('follows the flags the screens write at once, without reading storage on its passes', () => {
+    const { header, render } = setUp({ templateName: 'P2Pchat' });
+    const view = header as unknown as { isChatLogin: () => boolean; chatAppState: () => boolean; chatNotificationsCount: () => number };
+    const flags = TestBed.inject(ScreenFlagsService);
+    flags.set('isChatLogin', true);
+    flags.setChatNotificationsCount(4);
+    expect([view.isChatLogin(), view.chatAppState(), view.chatNotificationsCount()]).toEqual([true, true, 4]);
+    const reads = vi.spyOn(Storage.prototype, 'getItem');
+    render();
+    render();
+    expect(reads).not.toHaveBeenCalled();
   });
 
   it('keeps the dialogs at the top of the document', () => {

@@ -13,7 +13,6 @@ import { HeaderActionsService } from './header-actions.service';
 import { HeaderDialogComponent } from './header-dialog.component';
 import { marqueeTitle, menuOpensDownwards } from './header-rules';
 import { HeaderStartUpService } from './header-start-up.service';
-import { InstallPromptService } from './install-prompt.service';
 
 
 /**
@@ -27,7 +26,7 @@ import { InstallPromptService } from './install-prompt.service';
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [HeaderStartUpService, HeaderActionsService, InstallPromptService],
+  providers: [HeaderStartUpService, HeaderActionsService],
   host: { '(window:scroll)': 'followWindowScroll()' },
 })
 export class HeaderComponent implements OnInit {
@@ -35,7 +34,6 @@ export class HeaderComponent implements OnInit {
   private readonly titleService = inject(TitleService);
   private readonly startUp = inject(HeaderStartUpService);
   private readonly actions = inject(HeaderActionsService);
-  private readonly installOffer = inject(InstallPromptService);
   private readonly webPush = inject(WebPushService);
   private readonly jobEntry = inject(JobEntryStatusService);
   private readonly flags = inject(ScreenFlagsService);
@@ -65,9 +63,9 @@ export class HeaderComponent implements OnInit {
   protected readonly isInHomeComponent = toSignal(this.dataService.isInHomeComponent, { initialValue: false });
   protected readonly showArticleNotification = toSignal(this.dataService.showArticleNotification, { initialValue: false });
   protected readonly isInMessageConversation = toSignal(this.dataService.isInMessageConversation, { initialValue: false });
-  protected readonly isInstallAvailable = this.installOffer.isInstallAvailable;
+  protected readonly isInstallAvailable = this.actions.isInstallAvailable;
   get promptEvent(): Event | null {
-    return this.installOffer.promptEvent;
+    return this.actions.promptEvent;
   }
   protected readonly isEnableNotifyMe = this.webPush.isEnableNotifyMe;
   protected readonly logoUrl = this.startUp.logoUrl;
@@ -147,7 +145,7 @@ export class HeaderComponent implements OnInit {
   }
 
   installPWAApp(): void {
-    this.installOffer.install();
+    this.actions.install();
   }
 
   searchBtnClickHandler(): void {
