@@ -10,6 +10,7 @@ import {
   output,
   viewChild,
 } from '@angular/core';
+import { HEADER_DIALOG_IDS } from './header-rules';
 
 /**
  * One of the header's shared dialogs: modal with a fixed backdrop, an optional
@@ -41,7 +42,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeaderDialogComponent {
-  readonly dialogId = input.required<string>();
+  readonly dialogId = input.required<(typeof HEADER_DIALOG_IDS)[number]>();
   /** The dialog's name for assistive technology when it has no title. */
   readonly label = input<string | null>(null);
   readonly heading = input<string | null>(null);
