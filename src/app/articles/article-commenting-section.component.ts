@@ -1,4 +1,5 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, inject, input, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ArticleComment } from '../services/article-comment.model';
 import { ArticleService } from '../services/article.service';
 import { successList, successRecord } from '../services/status-reply';
@@ -15,6 +16,7 @@ import { ArticleCommentComponent } from './article-comment.component';
 })
 export class ArticleCommentingSectionComponent implements AfterViewInit {
   private readonly articleService = inject(ArticleService);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The article's id. */
   readonly id = input<string | null | undefined>('');
@@ -27,7 +29,7 @@ export class ArticleCommentingSectionComponent implements AfterViewInit {
   ngAfterViewInit(): void {
     const id = this.id();
     if (!id) return;
-    this.articleService.getCommentsOnArticle(id).subscribe(reply => {
+    this.articleService.getCommentsOnArticle(id).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(reply => {
       const comments = successList<ArticleComment>(reply);
       if (comments) this.comments.set(comments);
     });

@@ -232,7 +232,7 @@ export class FormContentComponent implements OnInit {
     this.validity?.unsubscribe();
     this.parentForm.set(group);
     this.isFormValid.set(group.valid);
-    this.validity = group.statusChanges.subscribe(status => this.isFormValid.set(status === 'VALID'));
+    this.validity = group.statusChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(status => this.isFormValid.set(status === 'VALID'));
   }
 
   /** The parameters sit on the route that loaded the form engine, above this page's own. */

@@ -228,7 +228,7 @@ export class QuestionProductPageComponent implements OnInit {
       console.error('A link or Next without a page to open');
       return;
     }
-    this.questionService.checkAwnser(pageId).subscribe(reply => {
+    this.questionService.checkAwnser(pageId).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(reply => {
       const target: PageTarget | null = isRecord(reply) ? reply : null;
       if (target?.isPdfUploadEnable) {
         if (isHttpAddress(target.pdfDataUrl)) this.win.open(target.pdfDataUrl, '_blank', 'noopener');

@@ -1,4 +1,4 @@
-import { DOCUMENT, inject, Injectable, NgZone } from '@angular/core';
+import { DOCUMENT, inject, Injectable } from '@angular/core';
 import type { Swiper as SwiperInstance, SwiperOptions } from 'swiper/types';
 import { loadStylesheet, loadSwiper } from './gallery-kit.service';
 
@@ -30,7 +30,6 @@ const AUTOPLAY_DELAY_MS = 5000;
 @Injectable()
 export class CarouselKitService {
   private readonly document = inject(DOCUMENT);
-  private readonly zone = inject(NgZone);
   private generation = 0;
   private swiper: SwiperInstance | null = null;
   private dots: HTMLElement | null = null;
@@ -47,29 +46,27 @@ export class CarouselKitService {
       return;
     }
     if (generation !== this.generation || !container.isConnected) return;
-    this.zone.runOutsideAngular(() => {
-      container.classList.add('swiper');
-      let pagination: SwiperOptions['pagination'] = false;
-      if (options.dots) {
-        const dots = this.document.createElement('div');
-        dots.className = `swiper-pagination ${CAROUSEL_DOTS_CLASS}`;
-        container.appendChild(dots);
-        this.dots = dots;
-        pagination = { el: dots, clickable: true };
-      }
-      const breakpoints: SwiperOptions['breakpoints'] = {};
-      for (const [width, rule] of Object.entries(options.responsive)) breakpoints[Number(width)] = { slidesPerView: rule.items };
-      this.swiper = new kit.Swiper(container, {
-        modules: kit.modules,
-        loop: options.loop,
-        slidesPerView: options.items,
-        spaceBetween: options.margin,
-        speed: options.speedMs,
-        breakpoints,
-        pagination,
-        autoplay: options.autoplay ? { delay: AUTOPLAY_DELAY_MS, disableOnInteraction: false } : false,
-        a11y: { enabled: true },
-      });
+    container.classList.add('swiper');
+    let pagination: SwiperOptions['pagination'] = false;
+    if (options.dots) {
+      const dots = this.document.createElement('div');
+      dots.className = `swiper-pagination ${CAROUSEL_DOTS_CLASS}`;
+      container.appendChild(dots);
+      this.dots = dots;
+      pagination = { el: dots, clickable: true };
+    }
+    const breakpoints: SwiperOptions['breakpoints'] = {};
+    for (const [width, rule] of Object.entries(options.responsive)) breakpoints[Number(width)] = { slidesPerView: rule.items };
+    this.swiper = new kit.Swiper(container, {
+      modules: kit.modules,
+      loop: options.loop,
+      slidesPerView: options.items,
+      spaceBetween: options.margin,
+      speed: options.speedMs,
+      breakpoints,
+      pagination,
+      autoplay: options.autoplay ? { delay: AUTOPLAY_DELAY_MS, disableOnInteraction: false } : false,
+      a11y: { enabled: true },
     });
   }
 

@@ -1,4 +1,4 @@
-import { DOCUMENT, inject, Injectable, NgZone } from '@angular/core';
+import { DOCUMENT, inject, Injectable } from '@angular/core';
 import type { Swiper as SwiperInstance, SwiperOptions } from 'swiper/types';
 
 /** A video slide the user asked to play. */
@@ -36,7 +36,7 @@ export interface GalleryOptions {
   arrows?: boolean;
   /** The slider's largest width, in px. */
   maxWidth?: number;
-  /** Called, inside Angular, when the user taps a playable video slide. */
+  /** Called when the user taps a playable video slide. */
   playVideo?: (video: GalleryVideo) => void;
 }
 
@@ -121,7 +121,6 @@ export function loadStylesheet(doc: Document): Promise<void> {
 @Injectable()
 export class GalleryKitService {
   private readonly document = inject(DOCUMENT);
-  private readonly zone = inject(NgZone);
   private generation = 0;
   private container: HTMLElement | null = null;
   private swiper: SwiperInstance | null = null;
@@ -145,7 +144,7 @@ export class GalleryKitService {
     }
     // A newer start or a destroy came while the kit loaded.
     if (generation !== this.generation || !container.isConnected) return;
-    this.zone.runOutsideAngular(() => this.build(kit, container, slides, options));
+    this.build(kit, container, slides, options);
   }
 
   /** Removes the slider and everything it built. */
@@ -295,7 +294,7 @@ export class GalleryKitService {
       if (videoId) {
         item.appendChild(button('gallery-kit__play-video auto-play-video', 'Play video', '▶', () => {
           this.swiper?.autoplay.stop();
-          this.zone.run(() => options.playVideo?.({ type: videoType, id: videoId }));
+          options.playVideo?.({ type: videoType, id: videoId });
         }));
       }
     }

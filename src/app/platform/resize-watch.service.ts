@@ -1,4 +1,4 @@
-import { inject, Injectable, NgZone } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { EMPTY, Observable } from 'rxjs';
 import { WINDOW } from './window.token';
 
@@ -6,19 +6,16 @@ import { WINDOW } from './window.token';
 @Injectable({ providedIn: 'root' })
 export class ResizeWatchService {
   private readonly win = inject(WINDOW);
-  private readonly zone = inject(NgZone);
 
   /**
    * Emits whenever the element's size changes, the first time once it is laid
-   * out. Emits outside Angular's zone, so a change costs no change-detection
-   * pass unless the subscriber asks for one; never emits where the browser has
-   * no `ResizeObserver`.
+   * out; never emits where the browser has no `ResizeObserver`.
    */
   changes(element: Element): Observable<void> {
     const Observer = (this.win as unknown as { ResizeObserver?: typeof ResizeObserver }).ResizeObserver;
     if (!Observer) return EMPTY;
     return new Observable<void>(subscriber => {
-      const observer = this.zone.runOutsideAngular(() => new Observer(() => subscriber.next()));
+      const observer = new Observer(() => subscriber.next());
       observer.observe(element);
       return () => observer.disconnect();
     });

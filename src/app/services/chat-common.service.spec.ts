@@ -224,6 +224,17 @@ describe('ChatCommonService', () => {
       expect(modal.calls).toEqual(['hide appStatusModel', 'show chatWarnModal']);
     });
 
+    it('keeps one watch when the member logs in again', async () => {
+      const { chat, link } = await watch('WEB_1');
+      chat.startListenOnLoginActionFlow('m/7');
+      await settle();
+      link.answer({ body: 'ok', statusCode: 200 });
+      await settle();
+      link.answer({ body: JSON.stringify({ deviceUUID: 'WEB_1' }), statusCode: 200 });
+      await settle();
+      expect(link.listenerCount('track_device')).toBe(1);
+    });
+
     it('starts no watch when the backend holds another device', async () => {
       const { link } = await watch('WEB_9');
       expect(link.listenerCount('track_device')).toBe(0);

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { BehaviorSubject, EMPTY, Observable, of, ReplaySubject, Subscription } from 'rxjs';
+import { BehaviorSubject, EMPTY, Observable, ReplaySubject, Subscription } from 'rxjs';
 import { switchMap, tap } from 'rxjs/operators';
 import { fallbackLoggingError } from '../commons/http/backend-fallback';
 import { pathSegment, queryParams } from '../commons/http/uri-component-codec';
@@ -268,23 +268,21 @@ export class ChatCommonService {
    * The device watch: records this device for the member, and when the
    * backend then holds it as the member's device, warns on every later login
    * of the member on another device. One watch runs at a time; a new login
-   * replaces the earlier one.
+   * replaces the earlier one, together with a registration still under way.
    */
   startListenOnLoginActionFlow(memberId: string): void {
     const deviceId = this.store.getText(StorageKeys.deviceId);
     this.watchedDeviceId = deviceId;
-    this.updateChatUserDeviceUUID(memberId)
+    this.deviceWatch?.unsubscribe();
+    this.deviceWatch = this.updateChatUserDeviceUUID(memberId)
       .pipe(
         switchMap(recorded => (recorded ? this.getChatUserLoggedDeviceUUID(memberId) : EMPTY)),
-        switchMap(held => (held && (held.data?.deviceUUID ?? null) === deviceId ? of(true) : EMPTY)),
+        switchMap(held => (held && (held.data?.deviceUUID ?? null) === deviceId ? this.listenOn() : EMPTY)),
       )
-      .subscribe(() => {
-        this.deviceWatch?.unsubscribe();
-        this.deviceWatch = this.listenOn().subscribe(event => {
-          if ((event?.deviceUUID ?? null) !== this.watchedDeviceId) {
-            this.showNotification('Logout Warning!', 'Someone has logged into your account with an another device.', false);
-          }
-        });
+      .subscribe(event => {
+        if ((event?.deviceUUID ?? null) !== this.watchedDeviceId) {
+          this.showNotification('Logout Warning!', 'Someone has logged into your account with an another device.', false);
+        }
       });
   }
 

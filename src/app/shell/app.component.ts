@@ -1,4 +1,5 @@
 import { afterNextRender, ChangeDetectionStrategy, Component, DOCUMENT, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
@@ -56,25 +57,24 @@ export class AppComponent {
   protected readonly isImagesLoaded = signal(this.dataService.isImagesLoaded);
   protected readonly isDisplayNoContentAvaiable = signal(false);
   protected readonly isOrvanePro = signal(false);
-  protected readonly isSpinnerShown = signal(false);
+  protected readonly isSpinnerShown = toSignal(this.dataService.isSpinnerShown, { initialValue: false });
 
   constructor() {
     // Created with the app, so that it counts every page from the first.
     inject(AppHistoryService);
-    this.router.events.subscribe(event => {
+    this.router.events.pipe(takeUntilDestroyed()).subscribe(event => {
       const url = (event as { url?: unknown }).url;
       if (typeof url === 'string') this.previewFlag.keepFromAddress(url);
     });
-    this.messageService.getMessage().subscribe({
+    this.messageService.getMessage().pipe(takeUntilDestroyed()).subscribe({
       next: message => this.applyImageLoadReport(imageLoadOutcome(
         message, this.dataService.initialImageCount, this.isJobApp || this.isEducation)),
       error: error => console.error(error),
     });
-    this.connectionService.monitor().subscribe(online => {
+    this.connectionService.monitor().pipe(takeUntilDestroyed()).subscribe(online => {
       if (online) this.modal.hide('connectionModal');
       else this.modal.show('connectionModal');
     });
-    this.dataService.isSpinnerShown.subscribe(shown => this.isSpinnerShown.set(shown));
     // The app's own name until the backend's answers; a failed request leaves it.
     if (this.config.name) this.documentTitle.setTitle(this.config.name);
     if (this.templateName === TemplateNames.orvane) this.isOrvanePro.set(true);
@@ -84,11 +84,11 @@ export class AppComponent {
     // The chores' backend reads follow the kits: the first screen needs none
     // of them, and on a slow line they would hold up its category request and
     // pictures.
-    this.firstScreen.shown.subscribe(() => {
+    this.firstScreen.shown.pipe(takeUntilDestroyed()).subscribe(() => {
       cacheLoadedFilesForNextVisit(this.win);
       void Promise.all([this.notifications.preload(), this.modal.preload()]).then(() => this.firstScreen.markSettled());
     });
-    this.firstScreen.settled.subscribe(() => {
+    this.firstScreen.settled.pipe(takeUntilDestroyed()).subscribe(() => {
       this.getAndSetFacebookPixelId();
       this.startUpChores.setDocumentTitle();
       this.startUpChores.applyCopyProtection();
@@ -97,7 +97,7 @@ export class AppComponent {
     // first screen is up once its page has been drawn.
     this.router.events
       .pipe(filter(event => event instanceof NavigationEnd || event instanceof NavigationCancel
-        || event instanceof NavigationError), take(1))
+        || event instanceof NavigationError), take(1), takeUntilDestroyed())
       .subscribe(() => this.firstScreen.markShownUnlessAwaited());
     afterNextRender(() => setTimeout(() => this.firstScreen.markShown(), FIRST_SCREEN_WAIT_MS));
   }

@@ -1,5 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject, Injector } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, Injector } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
+import { from, map, switchMap } from 'rxjs';
 import { LocalStoreService } from '../commons/local-store.service';
 import { StorageKeys } from '../commons/storage-keys';
 import { APP_CONFIG } from '../services/app-config';
@@ -17,6 +19,7 @@ import { TemplateNames } from '../services/template-kind';
 export class FooterComponent {
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly store = inject(LocalStoreService);
 
   readonly templateName = inject(APP_CONFIG).templateName;
@@ -42,9 +45,13 @@ export class FooterComponent {
 
   /** An active member goes to `url`; anyone else is logged out of the screens and goes to the chat login. */
   private openChat(url: string): void {
-    loadChatCommon(this.injector)
-      .then(chat =>
-        chat.chekUserActivation().subscribe(active => {
+    from(loadChatCommon(this.injector))
+      .pipe(
+        switchMap(chat => chat.chekUserActivation().pipe(map(active => ({ chat, active })))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: ({ chat, active }) => {
           if (active === true) {
             this.go(url);
             return;
@@ -55,9 +62,10 @@ export class FooterComponent {
           chat.setChattingMemberId('');
           this.store.remove(StorageKeys.isUserLoggedIn);
           this.go('/chatTemplate/loginregistration');
-        }),
-      )
-      .catch(error => console.error('chat service failed to load: ', error));
+        },
+        // The activation check itself never fails: it answers null instead.
+        error: error => console.error('chat service failed to load: ', error),
+      });
   }
 
   private go(url: string): void {

@@ -7,7 +7,6 @@ import {
   DOCUMENT,
   ElementRef,
   inject,
-  NgZone,
   signal,
   viewChild,
 } from '@angular/core';
@@ -106,7 +105,6 @@ export class HomepageComponent implements PushHost {
   private readonly win = inject(WINDOW);
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly zone = inject(NgZone);
   private readonly resizeWatch = inject(ResizeWatchService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly firstScreen = inject(FirstScreenService);
@@ -473,23 +471,21 @@ export class HomepageComponent implements PushHost {
 
   private loadMoreIfBottomReached(): void {
     const wanted = scrollRequest(this.paging, this.isBottomReached() || this.isEndInSight());
-    if (wanted) this.zone.run(() => this.getCategoriesWithArticles(wanted === 'topLevel'));
+    if (wanted) this.getCategoriesWithArticles(wanted === 'topLevel');
   }
 
   /**
-   * Scroll events arrive by the dozen; they are watched outside Angular so that
-   * only those that load a page cost a change-detection pass. A page too short
-   * to scroll (a wide window shows a page of cards in a few rows) would never
-   * load its next page, so the page is also checked whenever its size changes
-   * (a page or its pictures arrived, the loader went, the window widened): it
-   * goes on asking until the window is filled or the list ends.
+   * Scroll events arrive by the dozen; only those that reach the bottom ask
+   * for a page, and their handler stays light. A page too short to scroll
+   * (a wide window shows a page of cards in a few rows) would never load its
+   * next page, so the page is also checked whenever its size changes (a page
+   * or its pictures arrived, the loader went, the window widened): it goes on
+   * asking until the window is filled or the list ends.
    */
   private followScrolling(): void {
-    this.zone.runOutsideAngular(() => {
-      fromEvent(this.win as unknown as Window, 'scroll', { passive: true })
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe(() => this.onScroll());
-    });
+    fromEvent(this.win as unknown as Window, 'scroll', { passive: true })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.onScroll());
     this.resizeWatch
       .changes(this.host.nativeElement)
       .pipe(takeUntilDestroyed(this.destroyRef))

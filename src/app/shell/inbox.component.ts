@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ImageLoad } from '../commons/image-load-message';
 import { MessageService } from '../commons/message.service';
@@ -22,6 +23,7 @@ export class InboxComponent implements OnInit {
   private readonly titleService = inject(TitleService);
   private readonly messageService = inject(MessageService);
   private readonly articleUsers = inject(ArticleUserService);
+  private readonly destroyRef = inject(DestroyRef);
 
   articleUser: ArticleUser | null = null;
   readonly messageArticles = signal<MessagedArticle[]>([]);
@@ -38,7 +40,7 @@ export class InboxComponent implements OnInit {
   getUserMessagedArticles(): void {
     const user = this.articleUser;
     if (!user) return;
-    this.articleService.getUserMessagedArticles(user.id).subscribe(reply => {
+    this.articleService.getUserMessagedArticles(user.id).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(reply => {
       const rows = successList<MessagedArticle>(reply);
       if (rows) {
         const known = rows.filter(row => typeof row._id === 'string' && row._id !== '');

@@ -1,5 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, DOCUMENT, ElementRef, inject, NgZone, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, DOCUMENT, ElementRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { catchError, map, of, Subject, switchMap } from 'rxjs';
@@ -72,11 +72,10 @@ export class ShopComponent {
     // A first page too short to scroll (a wide window shows it in a few rows)
     // asks for the next as a scroll to the bottom would, until the window is
     // filled or the list ends.
-    const zone = inject(NgZone);
     inject(ResizeWatchService)
       .changes(this.host.nativeElement)
       .pipe(takeUntilDestroyed())
-      .subscribe(() => zone.run(() => this.onScroll()));
+      .subscribe(() => this.onScroll());
   }
 
   /** The category picture, or one of the first page's card pictures, has loaded or failed. */

@@ -1,5 +1,6 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { switchMap, tap } from 'rxjs';
 import { LikeNotification } from '../../services/chat-common.model';
 import { ChatCommonService } from '../../services/chat-common.service';
 import { ScreenFlagsService } from '../../services/screen-flags.service';
@@ -10,7 +11,7 @@ export interface LikeCount {
   chatNotificationsCount: number;
 }
 
-/** The count of likes addressed to the logged member, which the header shows from storage. */
+/** The count of likes addressed to the logged member, which the header shows. */
 @Injectable({ providedIn: 'root' })
 export class ChatLikeCountService {
   private readonly chatCommon = inject(ChatCommonService);
@@ -23,17 +24,23 @@ export class ChatLikeCountService {
    * once per earlier visit.
    */
   refresh(loggedMemberId: string, appId: string, count: LikeCount, screen: DestroyRef, changed: () => void = () => undefined): void {
-    this.chatCommon.getNotifications(loggedMemberId, appId).pipe(takeUntilDestroyed(screen)).subscribe(reply => {
-      if (reply && Array.isArray(reply.data)) count.mylikesArr = reply.data;
-      count.chatNotificationsCount = count.mylikesArr.length;
-      this.screenFlags.setChatNotificationsCount(count.chatNotificationsCount);
-      changed();
-      this.chatCommon.listenOnNotifications().pipe(takeUntilDestroyed(screen)).subscribe(like => {
+    this.chatCommon
+      .getNotifications(loggedMemberId, appId)
+      .pipe(
+        tap(reply => {
+          if (reply && Array.isArray(reply.data)) count.mylikesArr = reply.data;
+          count.chatNotificationsCount = count.mylikesArr.length;
+          this.screenFlags.setChatNotificationsCount(count.chatNotificationsCount);
+          changed();
+        }),
+        switchMap(() => this.chatCommon.listenOnNotifications()),
+        takeUntilDestroyed(screen),
+      )
+      .subscribe(like => {
         if (!like?.likedBy) return;
         count.chatNotificationsCount += 1;
         this.screenFlags.setChatNotificationsCount(count.chatNotificationsCount);
         changed();
       });
-    });
   }
 }

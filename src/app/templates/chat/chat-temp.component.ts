@@ -115,7 +115,7 @@ export class ChatTempComponent implements OnInit, AfterViewInit, PushHost {
   }
 
   ngOnInit(): void {
-    this.chatCommon.getImageRelatedInfo().subscribe(reply => {
+    this.chatCommon.getImageRelatedInfo().pipe(takeUntilDestroyed(this.destroyRef)).subscribe(reply => {
       if (reply) {
         this.infoObj = {
           imageCountLimit: reply.imageCountLimit,
@@ -237,7 +237,7 @@ export class ChatTempComponent implements OnInit, AfterViewInit, PushHost {
   openChatFromPushNotification(appId: string, fromMemberId: string, toMemberId: string): void {
     if (!fromMemberId || !toMemberId) return;
     if (!this.chatCommon.checkUserLoggedIn() || this.chatCommon.getLoginRecord()?.loggedUser !== toMemberId) return;
-    this.conversations.getConversationInfo(appId, toMemberId, fromMemberId).subscribe(conversationId => {
+    this.conversations.getConversationInfo(appId, toMemberId, fromMemberId).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(conversationId => {
       if (!conversationId || conversationId === NO_CONVERSATION) return;
       this.chatCommon.setLoggedMemberId(toMemberId);
       this.chatCommon.setChattingMemberId(fromMemberId);

@@ -1,10 +1,13 @@
 import { HttpEventType } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { EMPTY, of, throwError } from 'rxjs';
 import { FileSystemService } from '../../platform/file-system.service';
 import { FakeFileSystemService } from '../../platform/testing/fake-file-system.service';
 import { fakeWindow } from '../../platform/testing/fake-window';
 import { WINDOW } from '../../platform/window.token';
+import { CameraService } from '../../services/camera.service';
+import { PictureFileInfo } from '../../services/picture-file-info.model';
 import { ChatCommonService } from '../../services/chat-common.service';
 import { DataService } from '../../services/data.service';
 import { NotificationService } from '../../services/notification.service';
@@ -183,6 +186,40 @@ describe('ChatComponent', () => {
     await settle();
     expect(link.listenerCount('chatmessage')).toBe(0);
     expect(link.emits.some(e => e.payload['url'] === 'http://chat/api/leaveRoom')).toBe(true);
+  });
+
+  describe('a picture sent from the phone shell', () => {
+    const LIMIT = 5_000_000;
+    const cases = [
+      { name: 'an inactive member is only told', active: false, picked: 'none', upload: null, notices: ['You are blocked from using this app.'], sent: null },
+      { name: 'a failed pick is told', active: true, picked: 'fails', upload: null, notices: ['Falid to load the image'], sent: null },
+      { name: 'a picture over the limit is not uploaded', active: true, picked: LIMIT + 1, upload: null, notices: [`Please upload image file size less than ${megabytes(LIMIT)}MB.`], sent: null },
+      { name: 'an empty upload answer is a server error', active: true, picked: LIMIT, upload: '', notices: ['Server Error! Try again.'], sent: null },
+      { name: 'a failed upload is a server error', active: true, picked: LIMIT, upload: 'fails', notices: ['Server Error! Try again.'], sent: null },
+      { name: 'an uploaded picture is sent as its address', active: true, picked: 10, upload: 'p.png', notices: [], sent: `${FILES}p.png` },
+    ] as const;
+    for (const c of cases) {
+      it(c.name, async () => {
+        const setup = await setUp({ phone: true });
+        const camera = TestBed.inject(CameraService);
+        const pick = vi.spyOn(camera, 'getPicture').mockReturnValue(
+          c.picked === 'fails'
+            ? throwError(() => new Error('cancelled'))
+            : c.picked === 'none' ? EMPTY : of({ fileSize: c.picked, displayUrl: 'file:///p.jpg' } as unknown as PictureFileInfo),
+        );
+        const upload = vi.spyOn(camera, 'uploadImageInApk').mockReturnValue(c.upload === 'fails' ? throwError(() => new Error('down')) : of(c.upload));
+        setup.component.sendImageByApk();
+        setup.http.expectOne(r => r.url === 'http://chat/api/chekUserActivation').flush(c.active);
+        await settle();
+        const sent = setup.link.emits.filter(e => e.payload['url'] === 'http://chat/api/addChat').map(e => (e.payload['data'] as { text: string }).text);
+        expect([pick.mock.calls.length, upload.mock.calls.length, setup.notices, sent]).toEqual([
+          c.active ? 1 : 0,
+          typeof c.picked === 'number' && c.picked <= LIMIT ? 1 : 0,
+          c.notices,
+          c.sent === null ? [] : [c.sent],
+        ]);
+      });
+    }
   });
 
   it('lets SEND take a report of 1 to 500 characters only', async () => {

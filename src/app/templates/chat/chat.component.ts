@@ -15,8 +15,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatCardModule } from '@angular/material/card';
 import { HttpEventType, HttpResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
-import { EMPTY, from, Subscription } from 'rxjs';
-import { filter, map, mergeMap, switchMap, tap } from 'rxjs/operators';
+import { EMPTY, from, Observable, of, Subscription } from 'rxjs';
+import { catchError, concatMap, filter, map, mergeMap, switchMap, tap } from 'rxjs/operators';
 import { holdsKind, pictureRefusal } from '../../commons/file-content';
 import { OneAtATime } from '../../commons/one-at-a-time';
 import { FileSystemService, FileWriteFailure } from '../../platform/file-system.service';
@@ -46,6 +46,12 @@ import { ScreenFlagsService } from '../../services/screen-flags.service';
  */
 export function isImageText(text: unknown, fileServer: string | null): boolean {
   return typeof text === 'string' && !!fileServer && text.startsWith(fileServer);
+}
+
+/** A live message and the address of its sender's picture, once looked up. */
+interface SenderPicture {
+  message: ChatMessage;
+  address: string | null;
 }
 
 /** Where the phone shell keeps the pictures a member downloads. */
@@ -132,12 +138,17 @@ export class ChatComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.imgFolderUrl = pictureFolderUrl(this.dataService.getServerURL(), this.config.userId, this.config.appId);
     this.defaultImgUrl = `${this.imgFolderUrl}/defaultProfImage.png`;
-    this.chat
+    // The history waits for the file-server address, the live messages for the history.
+    this.chatListen = this.chat
       .getAppFileServerUrl(this.config.appId, this.config.userId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(address => {
-        this.APP_FILE_SERVER_URL = address || null;
-        this.getConversation(this.conversationId);
+      .pipe(
+        tap(address => (this.APP_FILE_SERVER_URL = address || null)),
+        switchMap(() => this.getConversation(this.conversationId)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(({ message, address }) => {
+        if (!address) return;
+        this.messages.update(shown => shown.map(entry => (entry === message ? { ...entry, profImgUrl: address } : entry)));
       });
     this.likeCounts.refresh(this.loggedMemberId, this.config.appId, this.likeCount, this.destroyRef);
     this.chatProfiles
@@ -179,38 +190,31 @@ export class ChatComponent implements OnInit, OnDestroy {
       });
   }
 
-  getConversation(conversationId: string): void {
-    this.chat
-      .getConversation(conversationId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(reply => {
+  /** The history, then the live messages with their senders' pictures as they are looked up. */
+  getConversation(conversationId: string): Observable<SenderPicture> {
+    return this.chat.getConversation(conversationId).pipe(
+      tap(reply => {
         const history = reply?.data?.messages;
         if (Array.isArray(history) && history.length > 0) {
           this.messages.update(shown => [...shown, ...history.map(m => this.marked(m))]);
         }
-        this.listenOn();
-      });
+      }),
+      switchMap(() => this.listenOn()),
+    );
   }
 
-  listenOn(): void {
-    if (this.chatListen) return;
-    this.chatListen = this.chat
-      .listenOn()
-      .pipe(
-        filter(event => !!event?.message),
-        // A message shows the moment it comes, in arrival order; its sender's
-        // picture follows when the lookup answers, whatever order they answer in.
-        map(event => this.marked({ ...(event.message as ChatMessage), profImgUrl: '' })),
-        tap(message => this.messages.update(shown => [...shown, message])),
-        mergeMap(message =>
-          message.member ? this.chat.getMemberProfImgUrl(message.member).pipe(map(address => ({ message, address }))) : EMPTY,
-        ),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(({ message, address }) => {
-        if (!address) return;
-        this.messages.update(shown => shown.map(entry => (entry === message ? { ...entry, profImgUrl: address } : entry)));
-      });
+  /** Live messages: each shows when it comes; what follows is each sender's picture as it is looked up. */
+  listenOn(): Observable<SenderPicture> {
+    return this.chat.listenOn().pipe(
+      filter(event => !!event?.message),
+      // A message shows the moment it comes, in arrival order; its sender's
+      // picture follows when the lookup answers, whatever order they answer in.
+      map(event => this.marked({ ...(event.message as ChatMessage), profImgUrl: '' })),
+      tap(message => this.messages.update(shown => [...shown, message])),
+      mergeMap(message =>
+        message.member ? this.chat.getMemberProfImgUrl(message.member).pipe(map(address => ({ message, address }))) : EMPTY,
+      ),
+    );
   }
 
   /**
@@ -257,6 +261,7 @@ export class ChatComponent implements OnInit, OnDestroy {
   leaveFromRoom(): void {
     this.chatListen?.unsubscribe();
     this.chatListen = null;
+    // Sent as the screen goes, so it is not tied to the screen's life.
     if (this.conversationId) this.chat.leaveRoom(this.conversationId).subscribe();
   }
 
@@ -306,30 +311,35 @@ export class ChatComponent implements OnInit, OnDestroy {
   sendImageByApk(): void {
     this.access
       .isActive()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(active => (active ? this.addImageApkContinue() : this.showNotification('You are blocked from using this app.')));
+      .pipe(
+        switchMap(active => {
+          if (active) return this.addImageApkContinue();
+          this.showNotification('You are blocked from using this app.');
+          return EMPTY;
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(name => {
+        if (typeof name === 'string' && name) this.postMessage(`${this.APP_FILE_SERVER_URL ?? ''}${name}`);
+        else this.showNotification('Server Error! Try again.');
+      });
   }
 
-  addImageApkContinue(): void {
-    this.camera
-      .getPicture(PICK_OPTIONS)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: picture => {
-          if (picture.fileSize > this.sendImageSizeLimit) {
-            this.showNotification(`Please upload image file size less than ${megabytes(this.sendImageSizeLimit)}MB.`);
-            return;
-          }
-          this.camera.uploadImageInApk(picture.displayUrl, this.config.appId, this.config.userId).subscribe({
-            next: name => {
-              if (typeof name === 'string' && name) this.postMessage(`${this.APP_FILE_SERVER_URL ?? ''}${name}`);
-              else this.showNotification('Server Error! Try again.');
-            },
-            error: () => this.showNotification('Server Error! Try again.'),
-          });
-        },
-        error: () => this.showNotification('Falid to load the image'),
-      });
+  /** Picks a picture and uploads it when its size is allowed; what follows is the upload's answer, null when it failed. */
+  addImageApkContinue(): Observable<unknown> {
+    return this.camera.getPicture(PICK_OPTIONS).pipe(
+      catchError(() => {
+        this.showNotification('Falid to load the image');
+        return EMPTY;
+      }),
+      concatMap(picture => {
+        if (picture.fileSize > this.sendImageSizeLimit) {
+          this.showNotification(`Please upload image file size less than ${megabytes(this.sendImageSizeLimit)}MB.`);
+          return EMPTY;
+        }
+        return this.camera.uploadImageInApk(picture.displayUrl, this.config.appId, this.config.userId).pipe(catchError(() => of(null)));
+      }),
+    );
   }
 
   openImage(address: string): void {

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { MatCardModule } from '@angular/material/card';
 import { Router } from '@angular/router';
-import { EMPTY } from 'rxjs';
+import { EMPTY, Observable } from 'rxjs';
 import { switchMap, take } from 'rxjs/operators';
 import { APP_CONFIG } from '../../services/app-config';
 import { ChatCommonService } from '../../services/chat-common.service';
@@ -101,14 +101,26 @@ export class ConversationsComponent implements OnInit {
   acceptLikedMember(row: ChatConnection): void {
     this.access
       .isActive()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(active => {
-        if (!active) {
-          this.access.blockedExit();
+      .pipe(
+        switchMap(active => {
+          if (!active) {
+            this.access.blockedExit();
+            return EMPTY;
+          }
+          if (row.status === 'PENDING') this.openLike(row);
+          else if (row.status === 'ACCEPT') return this.openMatch(row);
+          return EMPTY;
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(conversationId => {
+        if (!conversationId || conversationId === NO_CONVERSATION) {
+          this.notices.showNotification('Something went wrong!');
           return;
         }
-        if (row.status === 'PENDING') this.openLike(row);
-        else if (row.status === 'ACCEPT') this.openMatch(row);
+        this.conversationId = conversationId;
+        this.chatCommon.setConversationId(conversationId);
+        void this.router.navigateByUrl('/chatTemplate/chat');
       });
   }
 
@@ -122,22 +134,12 @@ export class ConversationsComponent implements OnInit {
     }
   }
 
-  private openMatch(row: ChatConnection): void {
+  /** The match's conversation id, as the backend answers it. */
+  private openMatch(row: ChatConnection): Observable<string | null> {
     const other = row.likedToMember === this.loggedMemberId ? row.likedByMember : row.likedToMember;
     const chattingMemberId = other ?? '';
     this.chattingMemberId = chattingMemberId;
     this.chatCommon.setChattingMemberId(chattingMemberId);
-    this.conversations
-      .getConversationInfo(this.config.appId, this.loggedMemberId, chattingMemberId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(conversationId => {
-        if (!conversationId || conversationId === NO_CONVERSATION) {
-          this.notices.showNotification('Something went wrong!');
-          return;
-        }
-        this.conversationId = conversationId;
-        this.chatCommon.setConversationId(conversationId);
-        void this.router.navigateByUrl('/chatTemplate/chat');
-      });
+    return this.conversations.getConversationInfo(this.config.appId, this.loggedMemberId, chattingMemberId);
   }
 }

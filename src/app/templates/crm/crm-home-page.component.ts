@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal, computed } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, Signal, signal, computed } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Subject, switchMap, tap } from 'rxjs';
 import { LocalStoreService } from '../../commons/local-store.service';
@@ -36,7 +36,7 @@ export class CrmHomePageComponent implements OnInit {
   protected readonly crmUserId: string;
   protected readonly crmUser = signal<CrmUserCardReply | null>(null);
   protected readonly crmCustomers = signal<CustomerSummary[]>([]);
-  protected readonly searchCustomer = signal('');
+  protected readonly searchCustomer: Signal<string>;
   protected readonly isLoading = signal(true);
   protected readonly shownCustomers = computed(() => filterByText(this.crmCustomers(), this.searchCustomer()));
 
@@ -52,9 +52,10 @@ export class CrmHomePageComponent implements OnInit {
     this.appId = this.store.getText(StorageKeys.crmAppId) ?? '';
     this.crmUserId = this.store.getText(StorageKeys.crmUserId) ?? '';
     this.crm.listenCrmUserLoginDevice(this.crmUserId);
-    gatedSearch(this.searchTexts, () => this.crm.checkCrmUserStatusAndAppStatus(), () => this.crm.showAccessWarning())
-      .pipe(takeUntilDestroyed())
-      .subscribe(text => this.searchCustomer.set(text));
+    this.searchCustomer = toSignal(
+      gatedSearch(this.searchTexts, () => this.crm.checkCrmUserStatusAndAppStatus(), () => this.crm.showAccessWarning()),
+      { initialValue: '' },
+    );
   }
 
   ngOnInit(): void {
@@ -77,7 +78,7 @@ export class CrmHomePageComponent implements OnInit {
   }
 
   viewAddCustomerPage(): void {
-    this.crm.checkCrmUserStatusAndAppStatus().subscribe(passes => {
+    this.crm.checkCrmUserStatusAndAppStatus().pipe(takeUntilDestroyed(this.destroyRef)).subscribe(passes => {
       if (!passes) return this.crm.showAccessWarning();
       this.crm.changeAddEditCustomerStatus(true);
       void this.router.navigateByUrl('/crm/customerAddEditPage');
@@ -85,7 +86,7 @@ export class CrmHomePageComponent implements OnInit {
   }
 
   viewCustomerDetailsPage(appFormDataId: string | undefined): void {
-    this.crm.checkCrmUserStatusAndAppStatus().subscribe(passes => {
+    this.crm.checkCrmUserStatusAndAppStatus().pipe(takeUntilDestroyed(this.destroyRef)).subscribe(passes => {
       if (!passes) return this.crm.showAccessWarning();
       this.crm.changeAppFormDataId(appFormDataId ?? '');
       void this.router.navigateByUrl('/crm/contactDetailsPage');

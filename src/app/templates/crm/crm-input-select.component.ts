@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, OnChanges } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { FormFieldEntry } from '../../services/app-form-field.model';
 import { requiredControl, writeFieldValue } from './crm-field-control';
@@ -8,7 +8,7 @@ import { requiredControl, writeFieldValue } from './crm-field-control';
   selector: 'app-input-select',
   imports: [ReactiveFormsModule],
   template: `
-    @if (field; as entry) {
+    @if (field(); as entry) {
       @if (control) {
         <select required [formControl]="control" [attr.aria-label]="entry.appFormFields.lable"
                 [class]="'form-select input-info-field auto-select-' + entry.appFormFields.code" (change)="write($event)">
@@ -32,24 +32,24 @@ import { requiredControl, writeFieldValue } from './crm-field-control';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CrmInputSelectComponent implements OnChanges {
-  @Input() parentForm: FormGroup | null | undefined;
-  @Input() field: FormFieldEntry | null | undefined;
+  readonly parentForm = input<FormGroup | null | undefined>();
+  readonly field = input<FormFieldEntry | null | undefined>();
 
   protected control: FormControl | null = null;
 
   ngOnChanges(): void {
-    this.control = requiredControl(this.parentForm, this.field);
+    this.control = requiredControl(this.parentForm(), this.field());
   }
 
   protected get options() {
-    return this.field?.appFormFields?.appFormFieldOptions ?? [];
+    return this.field()?.appFormFields?.appFormFieldOptions ?? [];
   }
 
   protected get value(): string {
-    return String(this.field?.fieldValues?.value ?? '');
+    return String(this.field()?.fieldValues?.value ?? '');
   }
 
   protected write(event: Event): void {
-    writeFieldValue(this.field, (event.target as HTMLSelectElement).value);
+    writeFieldValue(this.field(), (event.target as HTMLSelectElement).value);
   }
 }

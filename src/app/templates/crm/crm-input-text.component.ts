@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, OnChanges } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { FormFieldEntry } from '../../services/app-form-field.model';
 import { requiredControl, writeFieldValue } from './crm-field-control';
@@ -8,7 +8,7 @@ import { requiredControl, writeFieldValue } from './crm-field-control';
   selector: 'app-input-text',
   imports: [ReactiveFormsModule],
   template: `
-    @if (inputField; as field) {
+    @if (inputField(); as field) {
       @if (control) {
         <input type="text" required [formControl]="control" [placeholder]="field.appFormFields.lable" [attr.aria-label]="field.appFormFields.lable"
                [class]="'form-control input-info-field auto-txt-' + field.appFormFields.code" (input)="write($event)" />
@@ -21,20 +21,20 @@ import { requiredControl, writeFieldValue } from './crm-field-control';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CrmInputTextComponent implements OnChanges {
-  @Input() parentForm: FormGroup | null | undefined;
-  @Input() inputField: FormFieldEntry | null | undefined;
+  readonly parentForm = input<FormGroup | null | undefined>();
+  readonly inputField = input<FormFieldEntry | null | undefined>();
 
   protected control: FormControl | null = null;
 
   ngOnChanges(): void {
-    this.control = requiredControl(this.parentForm, this.inputField);
+    this.control = requiredControl(this.parentForm(), this.inputField());
   }
 
   protected get value(): string {
-    return String(this.inputField?.fieldValues?.value ?? '');
+    return String(this.inputField()?.fieldValues?.value ?? '');
   }
 
   protected write(event: Event): void {
-    writeFieldValue(this.inputField, (event.target as HTMLInputElement).value);
+    writeFieldValue(this.inputField(), (event.target as HTMLInputElement).value);
   }
 }

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, Input, OnChanges } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, input, OnChanges } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { acceptListOf, holdsKind, PICTURE_KINDS, pictureRefusal } from '../../commons/file-content';
 import { APP_CONFIG } from '../../services/app-config';
 import { CameraService } from '../../services/camera.service';
@@ -41,10 +42,11 @@ export class CrmProfileImageComponent implements OnChanges {
   private readonly camera = inject(CameraService);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly config = inject(APP_CONFIG);
+  private readonly destroyRef = inject(DestroyRef);
 
-  @Input() imageField: CrmPictureEntry | null | undefined;
-  @Input() onlyShowImage: boolean | undefined;
-  @Input() isNativeApp: boolean | undefined;
+  readonly imageField = input<CrmPictureEntry | null | undefined>();
+  readonly onlyShowImage = input<boolean | undefined>();
+  readonly isNativeApp = input<boolean | undefined>();
 
   protected imageFolderUrl = '';
   protected readonly acceptedTypes = acceptListOf(PICTURE_KINDS);
@@ -52,7 +54,7 @@ export class CrmProfileImageComponent implements OnChanges {
   ngOnChanges(): void {
     this.imageFolderUrl =
       pictureFolderUrl(this.dataService.getServerURL(), this.config.userId, this.config.appId);
-    const entry = this.imageField;
+    const entry = this.imageField();
     if (!entry) return;
     entry.fieldValues ??= {};
     entry.addedEvent = false;
@@ -64,22 +66,23 @@ export class CrmProfileImageComponent implements OnChanges {
 
   protected get picture(): string {
     // A text address, or the trusted address of a picture picked in the phone shell.
-    return this.imageField?.fieldValues?.value as string;
+    return this.imageField()?.fieldValues?.value as string;
   }
 
   protected get isLarge(): boolean {
-    return Boolean(this.imageField?.fieldValues?.id);
+    return Boolean(this.imageField()?.fieldValues?.id);
   }
 
   addImageToApk(): void {
     console.log('Runn APK profile Image');
-    this.crm.checkCrmUserStatusAndAppStatus().subscribe(passes => {
-      if (!passes) return this.crm.showAccessWarning();
-      this.camera.getPicture(PICTURE_REQUEST).subscribe({
+    this.crm
+      .whenAllowed(() => this.camera.getPicture(PICTURE_REQUEST))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
         next: info => {
           console.log('recived fileinfo : ', info);
           if (!isPictureSizeAllowed(info.fileSize)) return this.warn(SIZE_NOTICE);
-          const entry = this.imageField;
+          const entry = this.imageField();
           if (!entry) return;
           entry.fieldValues = { ...entry.fieldValues, value: info.displayUrl };
           entry.addedEvent = true;
@@ -91,13 +94,12 @@ export class CrmProfileImageComponent implements OnChanges {
           this.warn('Falid to load the image');
         },
       });
-    });
   }
 
   addImageToPwa(event: Event): void {
     const input = event.target as HTMLInputElement | null;
     const file = input?.files?.[0];
-    this.crm.checkCrmUserStatusAndAppStatus().subscribe(passes => {
+    this.crm.checkCrmUserStatusAndAppStatus().pipe(takeUntilDestroyed(this.destroyRef)).subscribe(passes => {
       if (!passes) return this.crm.showAccessWarning();
       if (!file) return this.warn('Please upload an image!');
       if (!isPictureSizeAllowed(file.size)) return this.warn(SIZE_NOTICE);
@@ -111,7 +113,7 @@ export class CrmProfileImageComponent implements OnChanges {
   private show(file: File): void {
     const reader = new FileReader();
     reader.onload = () => {
-      const entry = this.imageField;
+      const entry = this.imageField();
       if (!entry || typeof reader.result !== 'string') return;
       entry.fieldValues = { ...entry.fieldValues, value: reader.result };
       entry.addedEvent = file;

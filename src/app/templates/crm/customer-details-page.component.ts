@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, Signal, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { LoadFailedNoticeComponent } from '../../commons/load-failed-notice.component';
@@ -35,7 +35,7 @@ export class CustomerDetailsPageComponent implements OnInit {
   protected readonly customerInfoValues = signal<{ value?: string }[]>([]);
   protected readonly customerProfImage = signal<FormFieldEntry | null>(null);
   protected readonly customerNotes = signal<CrmNote[]>([]);
-  protected readonly searchNote = signal('');
+  protected readonly searchNote: Signal<string>;
   protected readonly isLoading = signal(true);
   protected readonly failed = signal(false);
   protected readonly shownNotes = computed(() =>
@@ -51,9 +51,10 @@ export class CustomerDetailsPageComponent implements OnInit {
     title.changeTitle('CONTACT');
     title.setLocation('/crm/contactDetailsPage');
     this.appFormDataId = this.crm.appFormDataID;
-    gatedSearch(this.searchTexts, () => this.crm.checkCrmUserStatusAndAppStatus(), () => this.crm.showAccessWarning())
-      .pipe(takeUntilDestroyed())
-      .subscribe(text => this.searchNote.set(text));
+    this.searchNote = toSignal(
+      gatedSearch(this.searchTexts, () => this.crm.checkCrmUserStatusAndAppStatus(), () => this.crm.showAccessWarning()),
+      { initialValue: '' },
+    );
   }
 
   ngOnInit(): void {
@@ -120,6 +121,6 @@ export class CustomerDetailsPageComponent implements OnInit {
   }
 
   private gated(action: () => void): void {
-    this.crm.checkCrmUserStatusAndAppStatus().subscribe(passes => (passes ? action() : this.crm.showAccessWarning()));
+    this.crm.checkCrmUserStatusAndAppStatus().pipe(takeUntilDestroyed(this.destroyRef)).subscribe(passes => (passes ? action() : this.crm.showAccessWarning()));
   }
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { Subscription } from 'rxjs';
+import { catchError, EMPTY, map, Subject, switchMap } from 'rxjs';
 import { MessageService } from '../../commons/message.service';
 import { APP_CONFIG } from '../../services/app-config';
 import { Article } from '../../services/article.model';
@@ -38,8 +38,26 @@ export class JobProfileViewComponent implements OnInit {
   formDataId: string | null = null;
   jobAppInfo: JobProfileRequest = { appId: this.config.appId, userId: this.config.userId, formDataId: null };
   retrieveVacancyInfo: VacanciesRequest = { formDataId: null, isApplied: false };
-  readonly vacancies = signal<VacancyEntry[]>([]);
-  private listRequest: Subscription | null = null;
+  /** The lists asked for: only the one asked for last may be shown. */
+  private readonly listWanted = new Subject<VacanciesRequest>();
+  readonly vacancies = toSignal(
+    this.listWanted.pipe(
+      switchMap(request =>
+        this.jobs.retrieveVacancies(request).pipe(
+          map(reply => {
+            const entries = Array.isArray(reply?.data) ? reply.data : [];
+            return entries.filter(e => !!e && typeof e === 'object' && !!e.vacancy && typeof e.vacancy === 'object');
+          }),
+          catchError(error => {
+            console.error('error -->', error);
+            this.notifications.showNotification('error occurred, Try again !!!');
+            return EMPTY;
+          }),
+        ),
+      ),
+    ),
+    { initialValue: [] as VacancyEntry[] },
+  );
 
   ngOnInit(): void {
     this.formDataId = this.jobs.getformDataId();
@@ -63,22 +81,7 @@ export class JobProfileViewComponent implements OnInit {
   }
 
   getSavedAndAppliedVacancies(): void {
-    const request = this.retrieveVacancyInfo;
-    // Only the list asked for last may be shown.
-    this.listRequest?.unsubscribe();
-    this.listRequest = this.jobs
-      .retrieveVacancies(request)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: reply => {
-          const entries = Array.isArray(reply?.data) ? reply.data : [];
-          this.vacancies.set(entries.filter(e => !!e && typeof e === 'object' && !!e.vacancy && typeof e.vacancy === 'object'));
-        },
-        error: error => {
-          console.error('error -->', error);
-          this.notifications.showNotification('error occurred, Try again !!!');
-        },
-      });
+    this.listWanted.next(this.retrieveVacancyInfo);
   }
 
   changeVacancyType(isApplied: boolean): void {
