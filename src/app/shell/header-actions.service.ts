@@ -227,7 +227,7 @@ export class HeaderActionsService {
 
   /** The job entry decides on a status answer for the stored id. */
   private openJobEntry(): void {
-    this.jobEntry.entryStatus().subscribe(active => {
+    this.jobEntry.entryStatus().pipe(takeUntilDestroyed(this.destroyRef)).subscribe(active => {
       const target = jobEntryTarget(this.jobEntry.formDataId, active);
       if (target === 'blocked') this.notifications.showNotification(ACCOUNT_BLOCKED_NOTICE);
       else if (target === 'unknown') this.notifications.showNotification(JOB_STATUS_FAILED_NOTICE);

@@ -14,7 +14,6 @@ import { HeaderDialogComponent } from './header-dialog.component';
 import { marqueeTitle, menuOpensDownwards } from './header-rules';
 import { HeaderStartUpService } from './header-start-up.service';
 
-
 /**
  * The app's header: the bar with its search row, the side menu and the shared
  * dialogs. Its work lives in the services it names; the start-up work no
@@ -55,8 +54,15 @@ export class HeaderComponent implements OnInit {
   protected readonly tempName = toSignal(
     this.titleService.getLocation().pipe(tap(location => console.log('title service getLocation: ', location))),
   );
-  protected readonly isChatWindow = computed(() => (this.tempName() === undefined ? undefined : this.tempName() === '/chatTemplate/chat'));
-  protected readonly hideBackOnHome = computed(() => !this.tempName()?.includes('home') && !this.tempName()?.includes('crmHome'));
+  /** Unset until a page has reported its location. */
+  protected readonly isChatWindow = computed(() => {
+    const location = this.tempName();
+    return location === undefined ? undefined : location === '/chatTemplate/chat';
+  });
+  protected readonly hideBackOnHome = computed(() => {
+    const location = this.tempName() ?? '';
+    return !location.includes('home') && !location.includes('crmHome');
+  });
   readonly articleSize = 20;
   protected readonly isInSearchComponent = toSignal(this.dataService.isInSearchComponent, { initialValue: false });
   protected readonly isFromSearchComponent = toSignal(this.dataService.isFromSearchComponent, { initialValue: false });
