@@ -1,17 +1,16 @@
-import { DestroyRef, inject, Injectable, Injector } from '@angular/core';
+import { DestroyRef, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { EMPTY, from, switchMap, tap } from 'rxjs';
-import type { ChatCommonService } from './chat-common.service';
-import { loadChatCommon } from './chat-common-loader';
+import { switchMap, tap } from 'rxjs';
+import { ChatCommonService } from './chat-common.service';
 
 /**
  * The map of members with unseen messages, which the conversation list reads:
- * the backend's first count, then every "mailbox_status" event. The chat's
- * code arrives only when a chat app starts tracking.
+ * the backend's first count, then every "mailbox_status" event. It comes
+ * with the chat's code, which only a chat app fetches.
  */
 @Injectable({ providedIn: 'root' })
 export class ChatUnseenCountsService {
-  private readonly injector = inject(Injector);
+  private readonly chat = inject(ChatCommonService);
 
   /**
    * Tracks the counts of the recorded chat login until `until` ends; without
@@ -19,24 +18,20 @@ export class ChatUnseenCountsService {
    * count is cleared at the backend instead of counted.
    */
   track(isChatWindow: () => boolean, until: DestroyRef): void {
-    const loaded = loadChatCommon(this.injector).catch(error => {
-      console.error('chat service failed to load: ', error);
-      return null;
-    });
-    from(loaded)
+    const chat = this.chat;
+    const loggedUser = chat.getLoginRecord()?.loggedUser;
+    if (!loggedUser) return;
+    chat
+      .getUnseenChatCounts(loggedUser)
       .pipe(
-        switchMap(chat => {
-          const loggedUser = chat?.getLoginRecord()?.loggedUser;
-          if (!chat || !loggedUser) return EMPTY;
-          return chat.getUnseenChatCounts(loggedUser).pipe(
-            tap(reply => chat.setUnseenChatMemberId(unseenSenders(reply?.data?.msgCountInfo))),
-            switchMap(() => chat.listenOnMessageCount()),
-            tap(event => this.onMessageCounts(chat, event?.msgCountInfo, loggedUser, isChatWindow())),
-          );
-        }),
+        tap(reply => chat.setUnseenChatMemberId(unseenSenders(reply?.data?.msgCountInfo))),
+        switchMap(() => chat.listenOnMessageCount()),
         takeUntilDestroyed(until),
       )
-      .subscribe({ error: error => console.error('getUnseenChatCounts failed: ', error) });
+      .subscribe({
+        next: event => this.onMessageCounts(chat, event?.msgCountInfo, loggedUser, isChatWindow()),
+        error: error => console.error('getUnseenChatCounts failed: ', error),
+      });
   }
 
   private onMessageCounts(chat: ChatCommonService, entries: unknown, loggedUser: string, chatOpen: boolean): void {

@@ -1,4 +1,4 @@
-import { DestroyRef, inject, Injectable, signal } from '@angular/core';
+import { DestroyRef, inject, Injectable, Injector, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { switchMap, take } from 'rxjs';
@@ -9,7 +9,6 @@ import { ModalService } from '../platform/modal.service';
 import { ShellBridgeService } from '../platform/shell-bridge.service';
 import { AppDataApiService } from '../services/app-data-api.service';
 import { APP_CONFIG } from '../services/app-config';
-import { ChatUnseenCountsService } from '../services/chat-unseen-counts.service';
 import { DataService } from '../services/data.service';
 import { FirstScreenService } from '../services/first-screen.service';
 import { JobEntryStatusService } from '../services/job-entry-status.service';
@@ -32,7 +31,7 @@ export class HeaderStartUpService {
   private readonly modal = inject(ModalService);
   private readonly store = inject(LocalStoreService);
   private readonly webPush = inject(WebPushService);
-  private readonly unseenCounts = inject(ChatUnseenCountsService);
+  private readonly injector = inject(Injector);
   private readonly jobEntry = inject(JobEntryStatusService);
   private readonly config = inject(APP_CONFIG);
   private readonly destroyRef = inject(DestroyRef);
@@ -73,7 +72,7 @@ export class HeaderStartUpService {
       .subscribe(reply => this.applyPublishDetails(reply));
     if (data.isNativeApp()) this.checkShellVersion();
     else this.webPush.start();
-    if (template === TemplateNames.chat) this.unseenCounts.track(isChatWindow, this.destroyRef);
+    if (template === TemplateNames.chat) this.trackUnseenMessages(isChatWindow);
   }
 
   /** Keeps the PDF viewer's folder from the settings. */
@@ -112,6 +111,18 @@ export class HeaderStartUpService {
       .subscribe(lowest => {
         if (typeof lowest === 'number' && lowest > running) this.modal.show('apkVersionModel');
       });
+  }
+
+  /** The chat's code comes on demand; a header gone meanwhile tracks nothing. */
+  private trackUnseenMessages(isChatWindow: () => boolean): void {
+    let gone = false;
+    this.destroyRef.onDestroy(() => (gone = true));
+    import('../services/chat-unseen-counts.service').then(
+      kit => {
+        if (!gone) this.injector.get(kit.ChatUnseenCountsService).track(isChatWindow, this.destroyRef);
+      },
+      error => console.error('chat service failed to load: ', error),
+    );
   }
 
   private keepPreviewCopy(url: string): void {

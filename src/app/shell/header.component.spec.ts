@@ -396,7 +396,7 @@ describe('HeaderComponent side menu of the customer notebook', () => {
 
 describe('HeaderComponent side menu of the chat', () => {
   const CHAT = 'P2Pchat';
-  const chatLoaded = () => import('../services/chat-common.service').then(() => new Promise(r => setTimeout(r)));
+  const chatLoaded = () => import('../services/chat-unseen-counts.service').then(() => new Promise(r => setTimeout(r)));
   const loggedIn = { loggedUser: 'm1', isLoggedIn: true };
 
   it('adds "Chats", "My profile" and "Log out" while the chat login is valid, and none of them without', async () => {
@@ -602,7 +602,7 @@ describe('HeaderComponent shared dialogs', () => {
 
 describe('HeaderComponent unseen chat messages', () => {
   // The chat's service arrives on demand; a settled import lets the header follow it.
-  const chatLoaded = () => import('../services/chat-common.service').then(() => new Promise(r => setTimeout(r)));
+  const chatLoaded = () => import('../services/chat-unseen-counts.service').then(() => new Promise(r => setTimeout(r)));
 
   it('skips the tracking without a recorded chat login', async () => {
     const { chat } = setUp({ templateName: 'P2Pchat' });
