@@ -1,27 +1,20 @@
 import { DestroyRef, inject, Injectable, Injector, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { from, switchMap, take } from 'rxjs';
-import { map } from 'rxjs/operators';
-import { LocalStoreService } from '../commons/local-store.service';
-import { StorageKeys } from '../commons/storage-keys';
+import { from, switchMap } from 'rxjs';
 import { HostScrollService } from '../platform/host-scroll.service';
 import { ModalService } from '../platform/modal.service';
 import { WINDOW } from '../platform/window.token';
 import { AppHistoryService } from '../services/app-history.service';
 import { APP_CONFIG } from '../services/app-config';
-import type { ChatCommonService } from '../services/chat-common.service';
-import { loadChatCommon } from '../services/chat-common-loader';
 import type { CrmCommonInfoService } from '../services/crm-common-info.service';
 import { DataService } from '../services/data.service';
 import { JobEntryStatusService } from '../services/job-entry-status.service';
 import { NotificationService } from '../services/notification.service';
 import { ScreenFlagsService } from '../services/screen-flags.service';
 import { TemplateNames } from '../services/template-kind';
+import type { ChatMenuActionsService } from './chat-menu-actions.service';
 import { jobEntryTarget } from './header-rules';
-
-/** The chat's login; written out here so the header needs none of the chat's code to name it. */
-const CHAT_LOGIN_PATH = '/chatTemplate/loginregistration';
 
 export const ACCOUNT_BLOCKED_NOTICE = 'can not access profile, account blocked !';
 export const JOB_STATUS_FAILED_NOTICE = 'Your profile could not be checked. Please try again.';
@@ -48,13 +41,12 @@ export class HeaderActionsService {
   private readonly modal = inject(ModalService);
   private readonly notifications = inject(NotificationService);
   private readonly flags = inject(ScreenFlagsService);
-  private readonly store = inject(LocalStoreService);
   private readonly jobEntry = inject(JobEntryStatusService);
   private readonly hostScroll = inject(HostScrollService);
   private readonly win = inject(WINDOW);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
-  private chatCommon: Promise<ChatCommonService> | null = null;
+  private chatKit: Promise<ChatMenuActionsService> | null = null;
 
   private readonly templateName = inject(APP_CONFIG).templateName;
   private readonly isJobApp = this.templateName === TemplateNames.job;
@@ -99,7 +91,7 @@ export class HeaderActionsService {
   }
 
   openNav(): void {
-    if (this.isChatApp) void this.chat().then(chat => this.showMyAccount.set(chat.checkUserLoggedIn()));
+    if (this.isChatApp) void this.chat().then(chat => this.showMyAccount.set(chat.loginValid()));
     if (this.isJobApp) this.jobEntry.reload();
     if (this.dataService.isSuspendedApp) {
       this.showStatus();
@@ -114,7 +106,7 @@ export class HeaderActionsService {
 
   navigate(path: string, label: string): void {
     if (this.isChatApp && label === 'MatchMe') {
-      this.go(this.flags.isChatLogin() ? CHAT_LOGIN_PATH : '/chatTemplate/matchme');
+      this.go(this.flags.isChatLogin() ? '/chatTemplate/loginregistration' : '/chatTemplate/matchme');
     } else if (this.isJobApp && path === 'job') {
       this.openJobEntry();
     } else {
@@ -151,11 +143,7 @@ export class HeaderActionsService {
     this.modal.hide('chatWarnModal');
     if (!enabled) return;
     this.dataService.crmLoginRouteEnabled = false;
-    void this.chat().then(chat => {
-      const record = chat.getLoginRecord();
-      if (record) chat.setWithExpiry(record.loggedUser, false);
-      this.go(CHAT_LOGIN_PATH);
-    });
+    void this.chat().then(chat => this.go(chat.endLogin()));
   }
 
   /** Customer notebook: ends the staff login and leaves nothing of it on the device. */
@@ -175,21 +163,10 @@ export class HeaderActionsService {
     this.closeNav();
     from(this.chat())
       .pipe(
-        switchMap(chat => chat.chekUserActivation().pipe(take(1), map(active => ({ chat, active })))),
+        switchMap(chat => chat.openChats()),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(({ chat, active }) => {
-        if (active === true) {
-          this.go('/chatTemplate/conversations');
-          return;
-        }
-        chat.setLoggedMemberId('');
-        chat.setLikedByMemberId('');
-        chat.setConversationId('');
-        chat.setChattingMemberId('');
-        this.store.remove(StorageKeys.isUserLoggedIn);
-        this.go(CHAT_LOGIN_PATH);
-      });
+      .subscribe(url => this.go(url));
   }
 
   /** Chat: logs the member out (the chat's log-out opens the login). */
@@ -240,10 +217,10 @@ export class HeaderActionsService {
     return import('../services/crm-common-info.service').then(kit => this.injector.get(kit.CrmCommonInfoService));
   }
 
-  /** The chat's common service, fetched the first time a chat app needs it. */
-  private chat(): Promise<ChatCommonService> {
-    this.chatCommon ??= loadChatCommon(this.injector);
-    return this.chatCommon;
+  /** The chat's side of the menu, fetched the first time a chat app needs it. */
+  private chat(): Promise<ChatMenuActionsService> {
+    this.chatKit ??= import('./chat-menu-actions.service').then(kit => this.injector.get(kit.ChatMenuActionsService));
+    return this.chatKit;
   }
 
   private go(url: string): void {

@@ -396,7 +396,7 @@ describe('HeaderComponent side menu of the customer notebook', () => {
 
 describe('HeaderComponent side menu of the chat', () => {
   const CHAT = 'P2Pchat';
-  const chatLoaded = () => import('../services/chat-unseen-counts.service').then(() => new Promise(r => setTimeout(r)));
+  const chatLoaded = () => import('./chat-menu-actions.service').then(() => new Promise(r => setTimeout(r)));
   const loggedIn = { loggedUser: 'm1', isLoggedIn: true };
 
   it('adds "Chats", "My profile" and "Log out" while the chat login is valid, and none of them without', async () => {
