@@ -7,7 +7,6 @@ import { ModalService } from '../platform/modal.service';
 import { WINDOW } from '../platform/window.token';
 import { AppHistoryService } from '../services/app-history.service';
 import { APP_CONFIG } from '../services/app-config';
-import type { CrmCommonInfoService } from '../services/crm-common-info.service';
 import { DataService } from '../services/data.service';
 import { JobEntryStatusService } from '../services/job-entry-status.service';
 import { NotificationService } from '../services/notification.service';
@@ -129,14 +128,7 @@ export class HeaderActionsService {
 
   crmModalClose(enabled: boolean): void {
     this.modal.hide('crmErrorModal');
-    if (!enabled) return;
-    this.crm()
-      .then(crm => crm.setWithExpiry(false))
-      .catch(error => console.error('the customer notebook login could not be closed: ', error))
-      .finally(() => {
-        this.dataService.crmLoginRouteEnabled = false;
-        this.go('/crm/loginPage');
-      });
+    if (enabled) this.endCrmLogin(() => (this.dataService.crmLoginRouteEnabled = false));
   }
 
   chatModalClose(enabled: boolean): void {
@@ -149,13 +141,7 @@ export class HeaderActionsService {
   /** Customer notebook: ends the staff login and leaves nothing of it on the device. */
   crmLogOut(): void {
     this.closeNav();
-    this.crm()
-      .then(crm => crm.setWithExpiry(false))
-      .catch(error => console.error('the customer notebook login could not be closed: ', error))
-      .finally(() => {
-        this.flags.clearStore();
-        this.go('/crm/loginPage');
-      });
+    this.endCrmLogin(() => this.flags.clearStore());
   }
 
   /** Chat: the conversation list while the member may use the app, else the login. */
@@ -212,9 +198,19 @@ export class HeaderActionsService {
     });
   }
 
-  /** The customer notebook's login service; only that template's code brings it. */
-  private crm(): Promise<CrmCommonInfoService> {
-    return import('../services/crm-common-info.service').then(kit => this.injector.get(kit.CrmCommonInfoService));
+  /**
+   * Marks the customer notebook's staff login logged out (only that template's
+   * code brings its service), then runs `after` and opens its login page, also
+   * when the marking failed.
+   */
+  private endCrmLogin(after: () => void): void {
+    import('../services/crm-common-info.service')
+      .then(kit => this.injector.get(kit.CrmCommonInfoService).setWithExpiry(false))
+      .catch(error => console.error('the customer notebook login could not be closed: ', error))
+      .finally(() => {
+        after();
+        this.go('/crm/loginPage');
+      });
   }
 
   /** The chat's side of the menu, fetched the first time a chat app needs it. */
