@@ -6,12 +6,11 @@ import { HostScrollService } from '../platform/host-scroll.service';
 import { ModalService } from '../platform/modal.service';
 import { WINDOW } from '../platform/window.token';
 import { AppHistoryService } from '../services/app-history.service';
-import { APP_CONFIG } from '../services/app-config';
 import { DataService } from '../services/data.service';
 import { JobEntryStatusService } from '../services/job-entry-status.service';
 import { NotificationService } from '../services/notification.service';
 import { ScreenFlagsService } from '../services/screen-flags.service';
-import { TemplateNames } from '../services/template-kind';
+import { TEMPLATE_TRAITS } from '../services/template-traits.token';
 import type { ChatMenuActionsService } from './chat-menu-actions.service';
 import { jobEntryTarget } from './header-rules';
 
@@ -40,16 +39,17 @@ export class HeaderActionsService {
   private readonly modal = inject(ModalService);
   private readonly notifications = inject(NotificationService);
   private readonly flags = inject(ScreenFlagsService);
-  private readonly jobEntry = inject(JobEntryStatusService);
+  /** The job board's menu entry: its label and the job seeker's status. */
+  readonly jobEntry = inject(JobEntryStatusService);
   private readonly hostScroll = inject(HostScrollService);
   private readonly win = inject(WINDOW);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private chatKit: Promise<ChatMenuActionsService> | null = null;
 
-  private readonly templateName = inject(APP_CONFIG).templateName;
-  private readonly isJobApp = this.templateName === TemplateNames.job;
-  private readonly isChatApp = this.templateName === TemplateNames.chat;
+  private readonly kind = inject(TEMPLATE_TRAITS).kind;
+  private readonly isJobApp = this.kind === 'job';
+  private readonly isChatApp = this.kind === 'chat';
 
   readonly isNavOpen = signal(false);
   /** Whether the chat login was still valid when the menu last opened. */

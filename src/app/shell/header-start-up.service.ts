@@ -14,7 +14,7 @@ import { FirstScreenService } from '../services/first-screen.service';
 import { JobEntryStatusService } from '../services/job-entry-status.service';
 import { previewParam } from '../services/preview-flag.service';
 import { serviceStatusOf } from '../services/service-status';
-import { TemplateNames } from '../services/template-kind';
+import { TEMPLATE_TRAITS } from '../services/template-traits.token';
 import { WebPushService } from '../services/web-push.service';
 
 /**
@@ -34,6 +34,7 @@ export class HeaderStartUpService {
   private readonly injector = inject(Injector);
   private readonly jobEntry = inject(JobEntryStatusService);
   private readonly config = inject(APP_CONFIG);
+  private readonly kind = inject(TEMPLATE_TRAITS).kind;
   private readonly destroyRef = inject(DestroyRef);
 
   /** The header's copy of the dashboard-preview flag. */
@@ -57,8 +58,7 @@ export class HeaderStartUpService {
     data.isFromMobile = this.bridge.userAgent().includes(USER_AGENT_TEXT_MOBILE);
     data.setIsFromBrowser(!data.isFromMobile && !this.isFromCMSAppView);
     data.getDeviceUUID();
-    const template = this.config.templateName;
-    if (template === TemplateNames.job) this.jobEntry.reload();
+    if (this.kind === 'job') this.jobEntry.reload();
     // The menu's logo, the settings and the service status wait until the
     // first screen is up and settled: it needs none of them, and they would
     // hold up its category request and pictures.
@@ -72,7 +72,7 @@ export class HeaderStartUpService {
       .subscribe(reply => this.applyPublishDetails(reply));
     if (data.isNativeApp()) this.checkShellVersion();
     else this.webPush.start();
-    if (template === TemplateNames.chat) this.trackUnseenMessages(isChatWindow);
+    if (this.kind === 'chat') this.trackUnseenMessages(isChatWindow);
   }
 
   /** Keeps the PDF viewer's folder from the settings. */

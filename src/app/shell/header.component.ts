@@ -3,15 +3,14 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { tap } from 'rxjs';
 import { APP_CONFIG } from '../services/app-config';
 import { DataService } from '../services/data.service';
-import { JobEntryStatusService } from '../services/job-entry-status.service';
 import { ScreenFlagsService } from '../services/screen-flags.service';
-import { TemplateNames } from '../services/template-kind';
+import { TEMPLATE_TRAITS } from '../services/template-traits.token';
 import { TitleService } from '../services/title.service';
 import { WebPushService } from '../services/web-push.service';
 import { ArticleMessageNotificationComponent } from './article-message-notification.component';
 import { HeaderActionsService } from './header-actions.service';
 import { HeaderDialogComponent } from './header-dialog.component';
-import { marqueeTitle, menuOpensDownwards } from './header-rules';
+import { marqueeTitle } from './header-rules';
 import { HeaderStartUpService } from './header-start-up.service';
 
 /**
@@ -34,17 +33,17 @@ export class HeaderComponent implements OnInit {
   private readonly startUp = inject(HeaderStartUpService);
   private readonly actions = inject(HeaderActionsService);
   private readonly webPush = inject(WebPushService);
-  private readonly jobEntry = inject(JobEntryStatusService);
   private readonly flags = inject(ScreenFlagsService);
 
   private readonly config = inject(APP_CONFIG);
+  private readonly traits = inject(TEMPLATE_TRAITS);
   readonly appId = this.config.appId;
   readonly userId = this.config.userId;
   readonly templateName = this.config.templateName;
-  readonly isJobApp = this.templateName === TemplateNames.job;
-  readonly isCrmApp = this.templateName === TemplateNames.crm;
-  readonly isChatApp = !this.isCrmApp && this.templateName === TemplateNames.chat;
-  readonly isOrvanePro = this.templateName === TemplateNames.orvane;
+  readonly isJobApp = this.traits.kind === 'job';
+  readonly isCrmApp = this.traits.kind === 'crm';
+  readonly isChatApp = this.traits.kind === 'chat';
+  readonly isOrvanePro = this.traits.plainFrame;
   protected readonly isNativeApp = this.dataService.isNativeApp();
   get isFromCMSAppView(): boolean {
     return this.startUp.isFromCMSAppView;
@@ -102,22 +101,22 @@ export class HeaderComponent implements OnInit {
 
   protected readonly showMyAccount = this.actions.showMyAccount;
   get JobUserFormDataId(): string | null {
-    return this.jobEntry.formDataId;
+    return this.actions.jobEntry.formDataId;
   }
-  protected readonly jobAppSideMenuTitle = this.jobEntry.sideMenuTitle;
+  protected readonly jobAppSideMenuTitle = this.actions.jobEntry.sideMenuTitle;
   get isActiveJobUser(): boolean {
-    return this.jobEntry.isActiveJobUser;
+    return this.actions.jobEntry.isActiveJobUser;
   }
 
   protected readonly marquee = () => marqueeTitle(this.tempName(), this.title(), this.articleSize);
-  protected readonly menuDownwards = menuOpensDownwards(this.templateName);
+  protected readonly menuDownwards = this.traits.menuOpensDownwards;
 
   ngOnInit(): void {
     this.startUp.run(() => this.isChatWindow() === true);
   }
 
   retrieveJobTemplateRelatedData(): void {
-    this.jobEntry.reload();
+    this.actions.jobEntry.reload();
   }
 
   loadSettings(): void {

@@ -15,9 +15,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { catchError, filter, from, fromEvent, map, Observable, of, Subject, switchMap, take } from 'rxjs';
 import { AppDataService } from '../commons/app-data.service';
-import { ImageLoad } from '../commons/image-load-message';
 import { LocalStoreService } from '../commons/local-store.service';
-import { MessageService } from '../commons/message.service';
+import { PageLoader } from '../commons/page-loader';
 import { PushCategory } from '../commons/push-notification-data.model';
 import { PushHost } from '../commons/push-host.model';
 import { PushPluginService } from '../commons/push-plugin.service';
@@ -38,6 +37,7 @@ import { DeviceService } from '../services/device.service';
 import { ImageCacheService } from '../services/image-cache.service';
 import { NotificationService } from '../services/notification.service';
 import { ScreenshotGuardService } from '../services/screenshot-guard.service';
+import { TEMPLATE_TRAITS } from '../services/template-traits.token';
 import { TitleService } from '../services/title.service';
 import { WebPushNotification } from '../services/web-push-notification.model';
 import { FirstScreenService } from '../services/first-screen.service';
@@ -54,7 +54,6 @@ import {
   mergePage,
   openLevel,
   PageRequest,
-  pageSizeFor,
   PagingState,
   requestEnded,
   scrollRequest,
@@ -95,7 +94,7 @@ export class HomepageComponent implements PushHost {
   readonly dataService = inject(DataService);
   private readonly categoryService = inject(CategoryService);
   private readonly titleService = inject(TitleService);
-  private readonly messageService = inject(MessageService);
+  private readonly loader = new PageLoader(this.dataService);
   private readonly modal = inject(ModalService);
   private readonly notifications = inject(NotificationService);
   private readonly screenshotGuard = inject(ScreenshotGuardService);
@@ -123,7 +122,7 @@ export class HomepageComponent implements PushHost {
   readonly appTitle = this.config.name;
   readonly templateName = this.config.templateName;
   /** The page size of this template. */
-  readonly limit = pageSizeFor(this.templateName);
+  readonly limit = inject(TEMPLATE_TRAITS).pageSize;
 
   private paging: PagingState = initialPaging();
   protected readonly categoryDetails = signal<CategoryDetails | null>(null);
@@ -147,7 +146,7 @@ export class HomepageComponent implements PushHost {
     this.titleService.changeTitle(this.appTitle);
     this.registration.attach(this);
     this.titleService.setLocation('home');
-    this.messageService.sendMessage({ loadImageCount: ImageLoad.started });
+    this.loader.started();
     this.dataService.searchTerm.pipe(takeUntilDestroyed()).subscribe(term => this.search.changeTerm(term));
     this.dataService.isInSearchComponent.pipe(takeUntilDestroyed()).subscribe(inSearch => this.onSearchMode(inSearch));
     this.dataService.changeInsInHomeComponent(true);
@@ -159,8 +158,8 @@ export class HomepageComponent implements PushHost {
     this.destroyRef.onDestroy(() => this.dataService.changeInsInHomeComponent(false));
     // The page never keeps the loader up on account of its own requests: a
     // slow or silent backend must leave the header and the notices usable.
-    this.dataService.initialImageCount = 0;
-    this.dataService.hideImageLoadingSpinner();
+    this.loader.expect(0);
+    this.loader.allLoaded();
   }
 
   /** Requests the next page of the level open, unless a request is in flight. */
@@ -318,8 +317,8 @@ export class HomepageComponent implements PushHost {
   private onSearchMode(inSearch: boolean): void {
     this.isSearchBtnClicked.set(inSearch);
     if (!inSearch) return;
-    this.dataService.initialImageCount = 0;
-    this.messageService.sendMessage({ loadImageCount: ImageLoad.ready });
+    this.loader.expect(0);
+    this.loader.ready();
   }
 
   private onQueryChanged(query: ParamMap): void {
@@ -452,8 +451,8 @@ export class HomepageComponent implements PushHost {
         this.titleService.changeTitle(reply.data.mainCategory?.name || this.appTitle);
         break;
       case 'noContent':
-        this.dataService.initialImageCount = 0;
-        this.messageService.sendMessage({ loadImageCount: ImageLoad.noContent });
+        this.loader.expect(0);
+        this.loader.noContent();
         break;
       case 'emptyCategory':
         this.pageNotShown(CATEGORY_GONE_NOTICE);

@@ -12,9 +12,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RouterOutlet } from '@angular/router';
 import { SwPush } from '@angular/service-worker';
 import { AppDataService } from '../../commons/app-data.service';
-import { ImageLoad } from '../../commons/image-load-message';
 import { LocalStoreService } from '../../commons/local-store.service';
-import { MessageService } from '../../commons/message.service';
+import { PageLoader } from '../../commons/page-loader';
 import { PushHost } from '../../commons/push-host.model';
 import { PushPluginService } from '../../commons/push-plugin.service';
 import { PushRegistrationService } from '../../commons/push-registration.service';
@@ -102,9 +101,10 @@ export class ChatTempComponent implements OnInit, AfterViewInit, PushHost {
     this.onDeviceReady();
     this.titleService.changeTitle(this.config.name);
     this.titleService.setLocation('home');
-    inject(MessageService).sendMessage({ loadImageCount: ImageLoad.started });
-    this.dataService.initialImageCount = 0;
-    this.dataService.hideImageLoadingSpinner();
+    const loader = new PageLoader(this.dataService);
+    loader.started();
+    loader.expect(0);
+    loader.allLoaded();
     const holdPrompt = (event: Event) => {
       this.promptEvent = event as InstallPromptEvent;
       this.isInstallAvailable = true;

@@ -11,6 +11,7 @@ import { DeviceService } from '../../services/device.service';
 import { PopUpPushInfo } from '../../services/pop-up-push-info.model';
 import { InstallOfferComponent } from '../../commons/install-offer.component';
 import { LocalStoreService } from '../../commons/local-store.service';
+import { PageLoader } from '../../commons/page-loader';
 import { isPublishDetails } from '../../commons/models/publish-details.model';
 import { StorageKeys } from '../../commons/storage-keys';
 import { APP_CONFIG } from '../../services/app-config';
@@ -68,8 +69,9 @@ export class CrmTemplateComponent implements OnInit, AfterViewInit, PushHost {
     const title = inject(TitleService);
     title.changeTitle(this.config.name);
     title.setLocation('crm_parent');
-    this.dataService.initialImageCount = 0;
-    this.dataService.hideImageLoadingSpinner();
+    const loader = new PageLoader(this.dataService);
+    loader.expect(0);
+    loader.allLoaded();
   }
 
   ngOnInit(): void {
