@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp } from './helpers/app';
+import { articleTitle, closeBrowser, openApp } from './helpers/app';
 import { API_URL } from './helpers/builds';
 
 const ODD_TITLE = 'Eggs (Soft) [5 min] 100% / Hard';
@@ -20,9 +20,9 @@ async function oddPosition(): Promise<number> {
 }
 
 async function oddArticleShown(page: Page): Promise<void> {
-  await page.locator('.article-body__title', { hasText: ODD_TITLE }).waitFor({ state: 'visible' });
+  await articleTitle(page, ODD_TITLE).waitFor({ state: 'visible' });
   await expect.poll(() => page.locator('app-header').textContent()).toContain(ODD_TITLE);
-  await page.locator('.app-frame:not(.app-frame--hidden)').waitFor({ state: 'visible' });
+  await page.getByRole('main').waitFor({ state: 'visible' });
 }
 
 describe('article addresses built from titles', () => {
@@ -31,7 +31,7 @@ describe('article addresses built from titles', () => {
   it('opens the article chosen in the form page pager, whatever its title holds', async () => {
     const position = await oddPosition();
     const { page } = await openApp(RECIPE_FORM);
-    await page.locator('.form-page__name', { hasText: 'Share Your Recipe' }).waitFor({ state: 'visible' });
+    await page.getByRole('main').getByRole('heading', { name: 'Share Your Recipe' }).waitFor({ state: 'visible' });
     const pager = page.locator('app-page-paginations').first();
     const field = pager.getByRole('textbox', { name: 'Article position' });
     await expect.poll(() => pager.locator('.pager__count').textContent()).not.toBe(' 0');

@@ -17,7 +17,7 @@ describe('an article that cannot be had', () => {
       if (c.fault) await backend.fault('/templates/getArticleById', 'status500');
       const { page } = await openApp(c.path, { keepBackendState: true });
       await page.getByText(NOTICE).waitFor({ state: 'visible' });
-      await page.locator('.app-frame:not(.app-frame--hidden)').waitFor({ state: 'visible' });
+      await page.getByRole('main').waitFor({ state: 'visible' });
       await expect(page.locator('app-page-paginations').count()).resolves.toBe(0);
       await page.getByRole('link', { name: 'Back to the home page' }).click();
       await page.locator('.auto-card-category').first().waitFor({ state: 'visible' });
