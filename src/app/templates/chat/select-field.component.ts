@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input, OnChanges } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatSelectModule } from '@angular/material/select';
-import { EMPTY, merge, Subject } from 'rxjs';
-import { switchMap, tap } from 'rxjs/operators';
+import { Subject } from 'rxjs';
 import { ProfileField } from './chat-records.model';
+import { followProfileRowBindings, ProfileRowBinding } from './profile-row-binding';
 import { hasProfileControl, profileControlName } from './profile-control-name';
 import { rowMessage } from './profile-row-message';
 
@@ -25,7 +24,7 @@ export class SelectFieldComponent implements OnChanges {
 
   private readonly changes = inject(ChangeDetectorRef);
   /** The current field and control; each new pair replaces the ties to the one before. */
-  private readonly bindings = new Subject<{ field: ProfileField; control: FormControl<string> } | null>();
+  private readonly bindings = new Subject<ProfileRowBinding>();
   protected readonly labelId = `profile-select-${nextRowId++}`;
   formCtrlName = '';
   errorMsg = '';
@@ -36,21 +35,7 @@ export class SelectFieldComponent implements OnChanges {
   protected required = false;
 
   constructor() {
-    this.bindings
-      .pipe(
-        switchMap(binding =>
-          binding
-            ? merge(
-                binding.control.valueChanges.pipe(
-                  tap(value => (binding.field.fieldValue = value === null || value === undefined ? '' : String(value))),
-                ),
-                merge(binding.control.statusChanges, binding.control.events).pipe(tap(() => this.changes.markForCheck())),
-              )
-            : EMPTY,
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe();
+    followProfileRowBindings(this.bindings, this.changes);
   }
 
   /** Binds the row to its field and control, and again for every new form or field the screen hands it. */

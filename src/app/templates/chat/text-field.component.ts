@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input, OnChanges } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { EMPTY, merge, Subject } from 'rxjs';
-import { switchMap, tap } from 'rxjs/operators';
+import { Subject } from 'rxjs';
 import { ProfileField } from './chat-records.model';
+import { followProfileRowBindings, ProfileRowBinding } from './profile-row-binding';
 import { hasProfileControl, profileControlName } from './profile-control-name';
 import { rowMessage } from './profile-row-message';
 
@@ -24,7 +23,7 @@ export class TextFieldComponent implements OnChanges {
 
   private readonly changes = inject(ChangeDetectorRef);
   /** The current field and control; each new pair replaces the ties to the one before. */
-  private readonly bindings = new Subject<{ field: ProfileField; control: FormControl | null } | null>();
+  private readonly bindings = new Subject<ProfileRowBinding>();
   protected readonly inputId = `profile-field-${nextRowId++}`;
   formCtrlName = '';
   inputElemType = 'text';
@@ -39,22 +38,7 @@ export class TextFieldComponent implements OnChanges {
   protected required = false;
 
   constructor() {
-    this.bindings
-      .pipe(
-        switchMap(binding =>
-          binding?.control
-            ? merge(
-                binding.control.valueChanges.pipe(
-                  tap(value => (binding.field.fieldValue = value === null || value === undefined ? '' : String(value))),
-                ),
-                // Touching the input changes no value, yet it shows the message.
-                merge(binding.control.statusChanges, binding.control.events).pipe(tap(() => this.changes.markForCheck())),
-              )
-            : EMPTY,
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe();
+    followProfileRowBindings(this.bindings, this.changes);
   }
 
   /**
