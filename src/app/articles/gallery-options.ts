@@ -1,5 +1,5 @@
 import { GalleryOptions } from '../platform/gallery-kit.service';
-import { TemplateNames } from '../services/template-kind';
+import { GalleryStyle, templateTraits } from '../services/template-traits';
 
 const TRANSPARENT = 'rgba(0,0,0,0)';
 
@@ -11,23 +11,15 @@ const COMMON: GalleryOptions = {
   scaling: 'fit',
 };
 
+const NO_CONTROLS = { fullscreenButton: false, zoomPanel: false, playButton: false };
+
+const STYLES: Record<GalleryStyle, Partial<GalleryOptions>> = {
+  controls: {},
+  noControls: NO_CONTROLS,
+  filling: { ...NO_CONTROLS, scaling: 'fill', hidePanelButton: false, progressIndicator: false, hidePanelBelowWidth: 4000 },
+};
+
 /** The gallery settings of a template; the theme shows through every one of them. */
 export function galleryOptionsFor(templateName: string): GalleryOptions {
-  switch (templateName) {
-    case TemplateNames.job:
-      return { ...COMMON, fullscreenButton: false, zoomPanel: false, playButton: false };
-    case TemplateNames.astro:
-      return {
-        ...COMMON,
-        scaling: 'fill',
-        fullscreenButton: false,
-        zoomPanel: false,
-        playButton: false,
-        hidePanelButton: false,
-        progressIndicator: false,
-        hidePanelBelowWidth: 4000,
-      };
-    default:
-      return { ...COMMON };
-  }
+  return { ...COMMON, ...STYLES[templateTraits(templateName).gallery] };
 }

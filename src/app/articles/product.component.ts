@@ -28,6 +28,7 @@ import { DataService } from '../services/data.service';
 import { GalleryItem } from '../services/gallery-item.model';
 import { NotificationService } from '../services/notification.service';
 import { ProductService } from '../services/product.service';
+import { TEMPLATE_TRAITS } from '../services/template-traits.token';
 import { TitleService } from '../services/title.service';
 import { ArticleBodyComponent } from './article-body.component';
 import { ArticleGalleryComponent } from './article-gallery.component';
@@ -102,6 +103,7 @@ export class ProductComponent implements OnInit {
   private readonly win = inject(WINDOW);
   private readonly destroyRef = inject(DestroyRef);
   private readonly config = inject(APP_CONFIG);
+  private readonly traits = inject(TEMPLATE_TRAITS);
 
   readonly appId = this.config.appId;
   readonly userId = this.config.userId;
@@ -160,7 +162,7 @@ export class ProductComponent implements OnInit {
       this.noCount = true;
     }
     this.titleService.setLocation('product');
-    this.sendCount(this.templateName === 'Comic' ? ImageLoad.ready : ImageLoad.started);
+    this.sendCount(this.traits.articleReadyAtOnce ? ImageLoad.ready : ImageLoad.started);
     this.dataService.initialImageCount = galleryLength(handOver);
     if (this.noCount) this.sendCount(this.dataService.initialImageCount);
 

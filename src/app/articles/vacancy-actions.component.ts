@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { APP_CONFIG } from '../services/app-config';
 import { JobProfileService } from '../services/job-profile.service';
 import { NotificationService } from '../services/notification.service';
-import { TemplateNames } from '../services/template-kind';
+import { TEMPLATE_TRAITS } from '../services/template-traits.token';
 
 /** What the job seeker did with one vacancy on this page. */
 interface VacancyMarks {
@@ -47,7 +47,7 @@ export class VacancyActionsComponent {
   /** The article on show; the pager changes it in place. */
   readonly articleId = input.required<string>();
 
-  protected readonly isJobBoard = this.config.templateName === TemplateNames.job;
+  protected readonly isJobBoard = inject(TEMPLATE_TRAITS).kind === 'job';
   private readonly marks = signal<VacancyMarks | null>(null);
   protected readonly pending = signal(false);
   protected readonly isApplied = computed(() => this.marksOfShown()?.applied ?? false);

@@ -9,7 +9,7 @@ import { APP_CONFIG } from './app-config';
 import { PictureAddress, PictureFileInfo } from './picture-file-info.model';
 import { encodeAddress } from './product.service';
 import { SERVER_URL_TOKEN } from './server-url';
-import { TemplateNames } from './template-kind';
+import { TEMPLATE_TRAITS } from './template-traits.token';
 
 /**
  * Picks pictures from the phone's photo library and uploads them as profile
@@ -25,6 +25,7 @@ export class CameraService {
   private readonly serverUrl = inject(SERVER_URL_TOKEN);
   private readonly config = inject(APP_CONFIG);
   readonly templateName = this.config.templateName;
+  private readonly uploadsToChat = inject(TEMPLATE_TRAITS).kind === 'chat';
   readonly chatServer = this.config.chatServer;
   /** The local address behind each trusted address handed out. */
   private readonly localAddresses = new WeakMap<object, string>();
@@ -46,7 +47,7 @@ export class CameraService {
   /** Where pictures of this template are uploaded, before encoding. */
   uploadEndpoint(appId: string, userId: string): string {
     const ids = `${pathSegment(appId)}/${pathSegment(userId)}`;
-    return this.templateName === TemplateNames.chat
+    return this.uploadsToChat
       ? `${this.chatServer}/api/addProfileImage/${ids}`
       : `${this.serverUrl}/api/addNewProfImage/${ids}`;
   }

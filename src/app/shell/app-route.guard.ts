@@ -1,7 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { CanActivate, Router, UrlTree } from '@angular/router';
-import { APP_CONFIG } from '../services/app-config';
-import { TEMPLATE_ROOT_PATHS, templateKind } from '../services/template-kind';
+import { TEMPLATE_TRAITS } from '../services/template-traits.token';
 
 /**
  * Sends apps of the whole-app templates to their own module, so that a
@@ -12,7 +11,7 @@ import { TEMPLATE_ROOT_PATHS, templateKind } from '../services/template-kind';
 @Injectable({ providedIn: 'root' })
 export class AppRouteGuard implements CanActivate {
   private readonly router = inject(Router);
-  private readonly rootPath = TEMPLATE_ROOT_PATHS[templateKind(inject(APP_CONFIG).templateName)];
+  private readonly rootPath = inject(TEMPLATE_TRAITS).rootPath;
 
   canActivate(): boolean | UrlTree {
     return this.rootPath ? this.router.createUrlTree([this.rootPath]) : true;

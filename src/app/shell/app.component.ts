@@ -14,7 +14,7 @@ import { DataService } from '../services/data.service';
 import { FirstScreenService } from '../services/first-screen.service';
 import { NotificationService } from '../services/notification.service';
 import { PreviewFlagService } from '../services/preview-flag.service';
-import { TemplateNames } from '../services/template-kind';
+import { TEMPLATE_TRAITS } from '../services/template-traits.token';
 import { FooterComponent } from './footer.component';
 import { HeaderComponent } from './header.component';
 import { imageLoadOutcome } from './image-load-rule';
@@ -44,6 +44,7 @@ export class AppComponent {
   private readonly previewFlag = inject(PreviewFlagService);
   private readonly documentTitle = inject(Title);
   private readonly config = inject(APP_CONFIG);
+  private readonly traits = inject(TEMPLATE_TRAITS);
   private readonly startUpChores = inject(StartUpChoresService);
   private readonly notifications = inject(NotificationService);
   private readonly firstScreen = inject(FirstScreenService);
@@ -52,8 +53,9 @@ export class AppComponent {
   readonly appId = this.config.appId;
   readonly userId = this.config.userId;
   readonly templateName = this.config.templateName;
-  readonly isJobApp = this.templateName === TemplateNames.job;
-  readonly isEducation = this.templateName === TemplateNames.education;
+  readonly isJobApp = this.traits.kind === 'job';
+  /** The catalogue that never keeps the loader. */
+  readonly isEducation = this.traits.kind === 'catalogue' && this.traits.neverKeepsLoader;
   protected readonly isImagesLoaded = signal(this.dataService.isImagesLoaded);
   protected readonly isDisplayNoContentAvaiable = signal(false);
   protected readonly isOrvanePro = signal(false);
@@ -68,7 +70,7 @@ export class AppComponent {
     });
     this.messageService.getMessage().pipe(takeUntilDestroyed()).subscribe({
       next: message => this.applyImageLoadReport(imageLoadOutcome(
-        message, this.dataService.initialImageCount, this.isJobApp || this.isEducation)),
+        message, this.dataService.initialImageCount, this.traits.neverKeepsLoader)),
       error: error => console.error(error),
     });
     this.connectionService.monitor().pipe(takeUntilDestroyed()).subscribe(online => {
@@ -77,7 +79,7 @@ export class AppComponent {
     });
     // The app's own name until the backend's answers; a failed request leaves it.
     if (this.config.name) this.documentTitle.setTitle(this.config.name);
-    if (this.templateName === TemplateNames.orvane) this.isOrvanePro.set(true);
+    if (this.traits.plainFrame) this.isOrvanePro.set(true);
     linkWebAppManifest(inject(DOCUMENT), this.config.name);
     // The notice and dialog kits come once the first screen is up (so the
     // offline dialog opens without a download), not ahead of its pictures.

@@ -1,7 +1,7 @@
 import { mapToCanActivate, Routes } from '@angular/router';
 import { AppRouteGuard } from './app-route.guard';
 import { HomepageComponent } from './homepage.component';
-import { REACHED_BY, TemplateKind } from '../services/template-kind';
+import { REACHED_BY, TemplateKind } from '../services/template-traits';
 
 const templateGuard = mapToCanActivate([AppRouteGuard]);
 

@@ -1,5 +1,6 @@
 import { CategoryDetails } from '../services/category-details.model';
 import { CategoryPageParams } from '../services/category.service';
+import { templateTraits } from '../services/template-traits';
 
 /**
  * Paging of the category tree on the home page, without the DOM: which page
@@ -44,21 +45,9 @@ export type MergeOutcome =
   /** A further page came back empty: the level holds no more than is shown. */
   | 'endOfList';
 
-const PAGE_SIZES: Readonly<Record<string, number>> = {
-  Recipe: 4,
-  Fitness: 4,
-  Jobs: 4,
-  News: 4,
-  Magazine: 8,
-  VideoPortal: 8,
-  Comic: 8,
-  'Jobs-II': 2,
-};
-const DEFAULT_PAGE_SIZE = 10;
-
 /** The number of categories and articles one page asks for. */
 export function pageSizeFor(templateName: string): number {
-  return Object.prototype.hasOwnProperty.call(PAGE_SIZES, templateName) ? PAGE_SIZES[templateName] : DEFAULT_PAGE_SIZE;
+  return templateTraits(templateName).pageSize;
 }
 
 /** The state of a page that has asked for nothing yet. */

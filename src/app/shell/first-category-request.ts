@@ -4,7 +4,7 @@
 import { USER_AGENT_TEXT_MOBILE } from '../commons/run-mode';
 import { AppConfig } from '../services/app-config.model';
 import { toCategoryDetailsReply } from '../services/category-details-reader';
-import { templateKind } from '../services/template-kind';
+import { templateTraits } from '../services/template-traits';
 import { leadPicture } from './category-grid';
 import { pageSizeFor } from './category-paging';
 
@@ -59,7 +59,7 @@ export function startFirstCategoryRequest(
   address: Location,
   doc: Document,
 ): void {
-  if (templateKind(config.templateName) !== 'catalogue') return;
+  if (templateTraits(config.templateName).kind !== 'catalogue') return;
   if (address.pathname !== new URL(doc.baseURI).pathname || address.search) return;
   const url = firstCategoryPageUrl(config, serverUrl);
   const answer = fetch(url).then(

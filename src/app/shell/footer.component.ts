@@ -4,9 +4,8 @@ import { Router } from '@angular/router';
 import { from, map, switchMap } from 'rxjs';
 import { LocalStoreService } from '../commons/local-store.service';
 import { StorageKeys } from '../commons/storage-keys';
-import { APP_CONFIG } from '../services/app-config';
 import { loadChatCommon } from '../services/chat-common-loader';
-import { TemplateNames } from '../services/template-kind';
+import { TEMPLATE_TRAITS } from '../services/template-traits.token';
 
 /** The bottom bar: home, policies and contact; and the ways into the chat for an active member. */
 @Component({
@@ -22,9 +21,9 @@ export class FooterComponent {
   private readonly destroyRef = inject(DestroyRef);
   private readonly store = inject(LocalStoreService);
 
-  readonly templateName = inject(APP_CONFIG).templateName;
-  readonly isP2PchatTemplate = this.templateName === TemplateNames.chat;
-  readonly isOrvanePro = this.templateName === TemplateNames.orvane;
+  private readonly traits = inject(TEMPLATE_TRAITS);
+  readonly isP2PchatTemplate = this.traits.kind === 'chat';
+  readonly isOrvanePro = this.traits.plainFrame;
 
   /** Opens the root route `path`. */
   navigate(path: string): void {

@@ -12,11 +12,6 @@ export function marqueeTitle(location: string | undefined, title: string, articl
   return (location === 'product' || location === 'messaging') && title.length > articleSize;
 }
 
-/** The templates whose side menu drops down over the page instead of sliding in from the left. */
-export function menuOpensDownwards(templateName: string): boolean {
-  return templateName === 'News' || templateName === 'Magazine';
-}
-
 /**
  * Where the job board's menu entry leads: the login without a stored job
  * seeker, the profile for an active one; a blocked account stays, and so does

@@ -36,11 +36,11 @@ import { NotificationService } from '../services/notification.service';
 import { previewParam } from '../services/preview-flag.service';
 import { PushService } from '../services/push.service';
 import { serviceStatusOf } from '../services/service-status';
-import { TemplateNames } from '../services/template-kind';
+import { TEMPLATE_TRAITS } from '../services/template-traits.token';
 import { TitleService } from '../services/title.service';
 import { FirstScreenService } from '../services/first-screen.service';
 import { ArticleMessageNotificationComponent } from './article-message-notification.component';
-import { HEADER_DIALOG_IDS, jobEntryTarget, marqueeTitle, menuOpensDownwards } from './header-rules';
+import { HEADER_DIALOG_IDS, jobEntryTarget, marqueeTitle } from './header-rules';
 
 /** The browser's install offer, which the web view keeps for the install button. */
 interface InstallPromptEvent extends Event {
@@ -93,14 +93,15 @@ export class HeaderComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly firstScreen = inject(FirstScreenService);
   private readonly config = inject(APP_CONFIG);
+  private readonly traits = inject(TEMPLATE_TRAITS);
 
   readonly appId = this.config.appId;
   readonly userId = this.config.userId;
   readonly templateName = this.config.templateName;
-  readonly isJobApp = this.templateName === TemplateNames.job;
-  readonly isCrmApp = this.templateName === TemplateNames.crm;
-  readonly isChatApp = !this.isCrmApp && this.templateName === TemplateNames.chat;
-  readonly isOrvanePro = this.templateName === TemplateNames.orvane;
+  readonly isJobApp = this.traits.kind === 'job';
+  readonly isCrmApp = this.traits.kind === 'crm';
+  readonly isChatApp = this.traits.kind === 'chat';
+  readonly isOrvanePro = this.traits.plainFrame;
   protected readonly isNativeApp = this.dataService.isNativeApp();
   isFromCMSAppView = false;
 
@@ -153,7 +154,7 @@ export class HeaderComponent implements OnInit {
   private jobStatus: Observable<boolean | null> | null = null;
 
   protected readonly marquee = () => marqueeTitle(this.tempName(), this.title(), this.articleSize);
-  protected readonly menuDownwards = menuOpensDownwards(this.templateName);
+  protected readonly menuDownwards = this.traits.menuOpensDownwards;
 
   constructor() {
     const follow = <T>(source: Observable<T>, into: (value: T) => void) =>

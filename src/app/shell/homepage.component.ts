@@ -14,6 +14,7 @@ import { CategoryClickReport } from '../services/category.model';
 import { categoryPageOptions, CategoryPageOptions, CategoryService } from '../services/category.service';
 import { DataService } from '../services/data.service';
 import { NotificationService } from '../services/notification.service';
+import { TEMPLATE_TRAITS } from '../services/template-traits.token';
 import { TitleService } from '../services/title.service';
 import { CategoryComponent } from './category.component';
 import { PopUpArticleInfo, readEntries } from './home-entries';
@@ -27,7 +28,6 @@ import {
   mergePage,
   openLevel,
   PageRequest,
-  pageSizeFor,
   PagingState,
   requestEnded,
   scrollRequest,
@@ -79,7 +79,7 @@ export class HomepageComponent implements HomeStartUpPage {
   readonly appTitle = this.config.name;
   readonly templateName = this.config.templateName;
   /** The page size of this template. */
-  readonly limit = pageSizeFor(this.templateName);
+  readonly limit = inject(TEMPLATE_TRAITS).pageSize;
 
   private paging: PagingState = initialPaging();
   protected readonly categoryDetails = signal<CategoryDetails | null>(null);

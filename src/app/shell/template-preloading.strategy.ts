@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { EMPTY, Observable, switchMap } from 'rxjs';
-import { APP_CONFIG } from '../services/app-config';
 import { FirstScreenService } from '../services/first-screen.service';
-import { REACHED_BY, TemplateKind, templateKind } from '../services/template-kind';
+import { REACHED_BY, TemplateKind } from '../services/template-traits';
+import { TEMPLATE_TRAITS } from '../services/template-traits.token';
 
 /**
  * Fetches, after start-up, the lazily loaded modules that this app's template
@@ -13,7 +13,7 @@ import { REACHED_BY, TemplateKind, templateKind } from '../services/template-kin
  */
 @Injectable({ providedIn: 'root' })
 export class TemplatePreloadingStrategy implements PreloadingStrategy {
-  private readonly kind = templateKind(inject(APP_CONFIG).templateName);
+  private readonly kind = inject(TEMPLATE_TRAITS).kind;
   private readonly firstScreen = inject(FirstScreenService);
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {

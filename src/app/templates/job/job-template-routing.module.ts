@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { REACHED_BY, TemplateKind } from '../../services/template-kind';
+import { REACHED_BY, TemplateKind } from '../../services/template-traits';
 import { JobLoginComponent } from './job-login.component';
 import { JobProfileFormComponent } from './job-profile-form.component';
 import { JobProfileViewComponent } from './job-profile-view.component';
