@@ -3,11 +3,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { exhaustMap, finalize, Subject, Subscription, switchMap } from 'rxjs';
-import { ImageLoad } from '../commons/image-load-message';
 import { LocalStoreService } from '../commons/local-store.service';
-import { MessageService } from '../commons/message.service';
+import { PageLoader } from '../commons/page-loader';
 import { StorageKeys } from '../commons/storage-keys';
 import { APP_CONFIG } from '../services/app-config';
+import { DataService } from '../services/data.service';
 import { NotificationService } from '../services/notification.service';
 import { PreviewFlagService } from '../services/preview-flag.service';
 import { TitleService } from '../services/title.service';
@@ -46,7 +46,7 @@ export class FormContentComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly formService = inject(FormService);
   private readonly titleService = inject(TitleService);
-  private readonly messageService = inject(MessageService);
+  private readonly loader = new PageLoader(inject(DataService));
   private readonly notifications = inject(NotificationService);
   private readonly store = inject(LocalStoreService);
   private readonly clock = inject(CLOCK);
@@ -164,7 +164,7 @@ export class FormContentComponent implements OnInit {
         if (reply) this.showForm(reply);
         else this.notifications.showNotification(FormPageTexts.notLoaded);
         // Nothing else takes the loader down when the page was opened directly.
-        this.messageService.sendMessage({ loadImageCount: ImageLoad.ready });
+        this.loader.ready();
       });
 
     // One submit at a time, and only for the form on screen: a form loaded in

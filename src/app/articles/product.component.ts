@@ -13,9 +13,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { catchError, fromEvent, map, of, Subject, switchMap } from 'rxjs';
-import { ImageLoad } from '../commons/image-load-message';
 import { LocalStoreService } from '../commons/local-store.service';
-import { MessageService } from '../commons/message.service';
+import { PageLoader } from '../commons/page-loader';
 import { StorageKeys } from '../commons/storage-keys';
 import { AttributionService } from '../platform/attribution.service';
 import { FilePreviewService } from '../platform/file-preview.service';
@@ -94,7 +93,7 @@ export class ProductComponent implements OnInit {
   private readonly productService = inject(ProductService);
   private readonly dataService = inject(DataService);
   private readonly titleService = inject(TitleService);
-  private readonly messageService = inject(MessageService);
+  private readonly loader = new PageLoader(this.dataService);
   private readonly notifications = inject(NotificationService);
   private readonly store = inject(LocalStoreService);
   private readonly attribution = inject(AttributionService);
@@ -133,7 +132,6 @@ export class ProductComponent implements OnInit {
   /** Whether any article has been shown here; its pagers then stay to move on from a missing one. */
   protected readonly shownAny = signal(false);
 
-  private imageCount = 0;
   private noCount = false;
   private destroyed = false;
   private galleryTimer: ReturnType<typeof setTimeout> | null = null;
@@ -162,9 +160,10 @@ export class ProductComponent implements OnInit {
       this.noCount = true;
     }
     this.titleService.setLocation('product');
-    this.sendCount(this.traits.articleReadyAtOnce ? ImageLoad.ready : ImageLoad.started);
-    this.dataService.initialImageCount = galleryLength(handOver);
-    if (this.noCount) this.sendCount(this.dataService.initialImageCount);
+    if (this.traits.articleReadyAtOnce) this.loader.ready();
+    else this.loader.started();
+    this.loader.expect(galleryLength(handOver));
+    if (this.noCount) this.loader.allLoaded();
 
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
@@ -236,8 +235,7 @@ export class ProductComponent implements OnInit {
   /** Counts a gallery picture that finished loading. A failed picture counts too, or the loader would stay up. */
   imageLoaded(_event?: Event): void {
     if (this.noCount) return;
-    this.imageCount++;
-    this.sendCount(this.imageCount);
+    this.loader.pictureLoaded();
   }
 
   /** True when every thumbnail is a local copy from the phone shell's picture cache (or there is none). */
@@ -268,7 +266,7 @@ export class ProductComponent implements OnInit {
    */
   protected gallerySettled(): void {
     if (this.noCount) return;
-    this.sendCount(this.dataService.initialImageCount);
+    this.loader.allLoaded();
   }
 
   /** The way out of a missing article; a plain link would reload the whole app. */
@@ -299,7 +297,7 @@ export class ProductComponent implements OnInit {
     this.titleService.changeTitle(this.articleName());
     this.Data.set(article);
     this.pollArticle.set(article);
-    this.dataService.initialImageCount = galleryLength(article);
+    this.loader.expect(galleryLength(article));
     this.initializeGallery();
     if (!this.dataService.isFromCMSAppView && this.articleName()) {
       this.recordView(article.id);
@@ -314,7 +312,7 @@ export class ProductComponent implements OnInit {
     this.setAllToReset();
     this.unavailable.set(true);
     // Nothing will load: let the shell show itself.
-    if (!this.noCount) this.sendCount(this.dataService.initialImageCount);
+    if (!this.noCount) this.loader.allLoaded();
   }
 
   private showPdf(article: Article): void {
@@ -325,7 +323,7 @@ export class ProductComponent implements OnInit {
     if (!isHttpAddress(source)) {
       console.error('PDF address is not http(s): ', source);
       this.notifications.showNotification('This PDF cannot be opened.');
-      this.sendCount(this.dataService.initialImageCount);
+      this.loader.allLoaded();
       return;
     }
     if (this.dataService.isNativeApp() && article.isPdfUploadEnableDownloadEnabled) {
@@ -335,7 +333,7 @@ export class ProductComponent implements OnInit {
       });
       return;
     }
-    this.sendCount(this.dataService.initialImageCount);
+    this.loader.allLoaded();
     this.pdfDataUrl.set(source);
   }
 
@@ -358,9 +356,5 @@ export class ProductComponent implements OnInit {
       if (!saved || this.destroyed) return;
       this.downloadDialog()?.open();
     });
-  }
-
-  private sendCount(loadImageCount: number): void {
-    this.messageService.sendMessage({ loadImageCount });
   }
 }

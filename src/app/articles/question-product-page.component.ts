@@ -15,8 +15,7 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { fromEvent, Subject, switchMap } from 'rxjs';
 import { isHttpAddress } from '../commons/http/http-address';
-import { ImageLoad } from '../commons/image-load-message';
-import { MessageService } from '../commons/message.service';
+import { PageLoader } from '../commons/page-loader';
 import { articleRouteCommands } from '../commons/route-segments';
 import { FilePreviewService } from '../platform/file-preview.service';
 import { WINDOW } from '../platform/window.token';
@@ -71,7 +70,7 @@ export class QuestionProductPageComponent implements OnInit {
   private readonly questionService = inject(QuestionProductService);
   private readonly dataService = inject(DataService);
   private readonly titleService = inject(TitleService);
-  private readonly messageService = inject(MessageService);
+  private readonly loader = new PageLoader(this.dataService);
   private readonly filePreview = inject(FilePreviewService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly win = inject(WINDOW);
@@ -194,7 +193,7 @@ export class QuestionProductPageComponent implements OnInit {
     // Whatever came back, nothing is left to wait for: the loader must not stay up.
     const article = articleOf(reply);
     if (!article) {
-      this.messageService.sendMessage({ loadImageCount: ImageLoad.ready });
+      this.loader.ready();
       return;
     }
     const title = typeof article.title === 'string' ? article.title : '';
@@ -206,7 +205,7 @@ export class QuestionProductPageComponent implements OnInit {
     this.articleGeneration.update(n => n + 1);
     this.questionService.createArticleViewDataInfo('', title, article.id).subscribe();
     if (!isPdfArticle(article)) {
-      this.messageService.sendMessage({ loadImageCount: ImageLoad.ready });
+      this.loader.ready();
       return;
     }
     this.pdfDownload.set(article.isPdfUploadEnableDownloadEnabled === true);
@@ -217,7 +216,7 @@ export class QuestionProductPageComponent implements OnInit {
       });
       return;
     }
-    this.messageService.sendMessage({ loadImageCount: this.dataService.initialImageCount });
+    this.loader.allLoaded();
     if (isHttpAddress(source)) this.pdfDataUrl.set(source);
     else console.error('PDF address is not http(s): ', source);
   }

@@ -1,7 +1,7 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { BehaviorSubject, Observable, ReplaySubject } from 'rxjs';
 import { LocalStoreService } from '../commons/local-store.service';
-import { MessageService } from '../commons/message.service';
+import { PageLoader } from '../commons/page-loader';
 import { getAPKVersion, getRandomId, USER_AGENT_TEXT_MOBILE } from '../commons/run-mode';
 import { StorageKeys } from '../commons/storage-keys';
 import { DevicePluginService } from '../platform/device-plugin.service';
@@ -20,7 +20,6 @@ import { SERVER_URL_TOKEN } from './server-url';
 export class DataService {
   private readonly bridge = inject(ShellBridgeService);
   private readonly store = inject(LocalStoreService);
-  private readonly messages = inject(MessageService);
   private readonly serverUrl = inject(SERVER_URL_TOKEN);
   private readonly device = inject(DeviceService);
   private readonly devicePlugin = inject(DevicePluginService);
@@ -38,6 +37,7 @@ export class DataService {
   // Page loading
   initialImageCount = 0;
   isImagesLoaded = false;
+  private readonly loader = new PageLoader(this);
   private readonly imageCacheInitialized = new BehaviorSubject<boolean>(false);
   readonly isImageCacheInitialized: Observable<boolean> = this.imageCacheInitialized.asObservable();
   private readonly spinner = new BehaviorSubject<boolean>(false);
@@ -190,7 +190,7 @@ export class DataService {
 
   /** Ends the loader for a caller that has just set initialImageCount. */
   hideImageLoadingSpinner(): void {
-    this.messages.sendMessage({ loadImageCount: Math.max(this.initialImageCount, 0) });
+    this.loader.allLoaded();
   }
 
   showSpinner(): void {

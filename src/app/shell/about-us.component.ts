@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { isFailedRead } from '../commons/http/backend-fallback';
-import { ImageLoad } from '../commons/image-load-message';
 import { LoadFailedNoticeComponent } from '../commons/load-failed-notice.component';
-import { MessageService } from '../commons/message.service';
+import { PageLoader } from '../commons/page-loader';
 import { AppDataApiService } from '../services/app-data-api.service';
+import { DataService } from '../services/data.service';
 import { TitleService } from '../services/title.service';
 import { htmlText } from './owner-text';
 
@@ -28,7 +28,7 @@ import { htmlText } from './owner-text';
 })
 export class AboutUsComponent implements OnInit {
   private readonly appDataApi = inject(AppDataApiService);
-  private readonly messages = inject(MessageService);
+  private readonly loader = new PageLoader(inject(DataService));
   private readonly destroyRef = inject(DestroyRef);
   protected readonly header = signal('');
   protected readonly content = signal('');
@@ -51,7 +51,7 @@ export class AboutUsComponent implements OnInit {
       .getAboutUs()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(reply => {
-        this.messages.sendMessage({ loadImageCount: ImageLoad.ready });
+        this.loader.ready();
         this.failed.set(isFailedRead(reply));
         if (Array.isArray(reply)) return;
         this.header.set(htmlText(reply?.header));

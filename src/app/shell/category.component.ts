@@ -1,7 +1,7 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, output, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { MessageService } from '../commons/message.service';
+import { PageLoader } from '../commons/page-loader';
 import { ModalService } from '../platform/modal.service';
 import { WINDOW } from '../platform/window.token';
 import { APP_CONFIG } from '../services/app-config';
@@ -30,8 +30,9 @@ const LEAD_PICTURE_WAIT_MS = 3000;
 })
 export class CategoryComponent {
   private readonly router = inject(Router);
-  private readonly messageService = inject(MessageService);
   private readonly dataService = inject(DataService);
+  /** Counts over the grid's whole life, so later pages never report below earlier ones. */
+  private readonly loader = new PageLoader(this.dataService);
   private readonly modal = inject(ModalService);
   private readonly config = inject(APP_CONFIG);
   private readonly firstScreen = inject(FirstScreenService);
@@ -49,8 +50,6 @@ export class CategoryComponent {
 
   /** The open category; absent at the top level. */
   readonly currentCategory = computed(() => this.data().mainCategory ?? undefined);
-  /** Pictures loaded (or failed) so far, over the grid's whole life, so later pages never count below earlier ones. */
-  private loadedPictures = 0;
 
   protected readonly categoryPicture = categoryPicture;
   /** The cards a phone shows without scrolling. */
@@ -95,9 +94,8 @@ export class CategoryComponent {
   /** A picture has finished; a failed one counts too, or a broken address would keep the loader up. */
   onImageLoaded(_event?: Event): void {
     if (!this.othersReleased()) this.releaseOthersAfterPaint();
-    this.loadedPictures++;
-    this.messageService.sendMessage({ loadImageCount: this.loadedPictures });
-    if (this.loadedPictures >= Math.min(this.firstScreenCards, this.pictureCount())) this.firstScreen.markShown();
+    this.loader.pictureLoaded();
+    if (this.loader.picturesLoaded >= Math.min(this.firstScreenCards, this.pictureCount())) this.firstScreen.markShown();
   }
 
   private releaseOthersAfterPaint(): void {

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { isFailedRead } from '../commons/http/backend-fallback';
-import { ImageLoad } from '../commons/image-load-message';
 import { LoadFailedNoticeComponent } from '../commons/load-failed-notice.component';
-import { MessageService } from '../commons/message.service';
+import { PageLoader } from '../commons/page-loader';
 import { AppDataApiService } from '../services/app-data-api.service';
 import { Contact, contactsOf } from '../services/contact.model';
+import { DataService } from '../services/data.service';
 import { TitleService } from '../services/title.service';
 import { ContactInfoComponent } from './contact-info.component';
 
@@ -24,7 +24,7 @@ import { ContactInfoComponent } from './contact-info.component';
 })
 export class ContactComponent implements OnInit {
   private readonly appDataApi = inject(AppDataApiService);
-  private readonly messages = inject(MessageService);
+  private readonly loader = new PageLoader(inject(DataService));
   private readonly destroyRef = inject(DestroyRef);
   protected readonly contacts = signal<Contact[]>([]);
   protected readonly failed = signal(false);
@@ -46,7 +46,7 @@ export class ContactComponent implements OnInit {
       .getContactUs()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(reply => {
-        this.messages.sendMessage({ loadImageCount: ImageLoad.ready });
+        this.loader.ready();
         this.failed.set(isFailedRead(reply));
         this.contacts.set(contactsOf(reply));
       });

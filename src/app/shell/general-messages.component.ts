@@ -3,10 +3,10 @@ import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, OnI
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { fromEvent } from 'rxjs';
 import { isFailedRead } from '../commons/http/backend-fallback';
-import { ImageLoad } from '../commons/image-load-message';
 import { LoadFailedNoticeComponent } from '../commons/load-failed-notice.component';
-import { MessageService } from '../commons/message.service';
+import { PageLoader } from '../commons/page-loader';
 import { WINDOW } from '../platform/window.token';
+import { DataService } from '../services/data.service';
 import { PushMessage, pushMessagesOf } from '../services/push-message.model';
 import { PushService } from '../services/push.service';
 import { TitleService } from '../services/title.service';
@@ -39,7 +39,7 @@ const TITLE_DELAY_MS = 100;
 export class GeneralMessagesComponent implements OnInit {
   private readonly pushService = inject(PushService);
   private readonly titleService = inject(TitleService);
-  private readonly messageService = inject(MessageService);
+  private readonly loader = new PageLoader(inject(DataService));
   private readonly win = inject(WINDOW);
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -55,7 +55,7 @@ export class GeneralMessagesComponent implements OnInit {
   ngOnInit(): void {
     this.changeTitle();
     this.getPushMessages(0);
-    this.messageService.sendMessage({ loadImageCount: ImageLoad.ready });
+    this.loader.ready();
     fromEvent(this.win, 'scroll')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.onScroll());

@@ -3,8 +3,7 @@ import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { catchError, EMPTY, filter, from, map, mergeMap, Observable, of, Subject, switchMap, take } from 'rxjs';
-import { ImageLoad } from '../commons/image-load-message';
-import { MessageService } from '../commons/message.service';
+import { PageLoader } from '../commons/page-loader';
 import { PushCategory } from '../commons/push-notification-data.model';
 import { articleRouteCommands } from '../commons/route-segments';
 import { StorageKeys } from '../commons/storage-keys';
@@ -66,7 +65,7 @@ export class HomepageComponent implements HomeStartUpPage {
   readonly dataService = inject(DataService);
   private readonly categoryService = inject(CategoryService);
   private readonly titleService = inject(TitleService);
-  private readonly messageService = inject(MessageService);
+  private readonly loader = new PageLoader(this.dataService);
   private readonly notifications = inject(NotificationService);
   private readonly config = inject(APP_CONFIG);
   private readonly pageEnd = inject(PageEndWatchService);
@@ -100,7 +99,7 @@ export class HomepageComponent implements HomeStartUpPage {
     this.titleService.changeTitle(this.appTitle);
     this.startUp.attach(this);
     this.titleService.setLocation('home');
-    this.messageService.sendMessage({ loadImageCount: ImageLoad.started });
+    this.loader.started();
     this.dataService.searchTerm.pipe(takeUntilDestroyed()).subscribe(term => this.search.changeTerm(term));
     this.dataService.isInSearchComponent.pipe(takeUntilDestroyed()).subscribe(inSearch => this.onSearchMode(inSearch));
     this.startUp.announceShown();
@@ -111,8 +110,8 @@ export class HomepageComponent implements HomeStartUpPage {
     this.startUp.run({ popUpArticleInfo: this.popUpArticleInfo, popUpCatInfo: this.popUpCatInfo });
     // The page never keeps the loader up on account of its own requests: a
     // slow or silent backend must leave the header and the notices usable.
-    this.dataService.initialImageCount = 0;
-    this.dataService.hideImageLoadingSpinner();
+    this.loader.expect(0);
+    this.loader.allLoaded();
   }
 
   /** Requests the next page of the level open, unless a request is in flight. */
@@ -232,8 +231,8 @@ export class HomepageComponent implements HomeStartUpPage {
   private onSearchMode(inSearch: boolean): void {
     this.isSearchBtnClicked.set(inSearch);
     if (!inSearch) return;
-    this.dataService.initialImageCount = 0;
-    this.messageService.sendMessage({ loadImageCount: ImageLoad.ready });
+    this.loader.expect(0);
+    this.loader.ready();
   }
 
   private onQueryChanged(query: ParamMap): void {
@@ -326,8 +325,8 @@ export class HomepageComponent implements HomeStartUpPage {
         this.titleService.changeTitle(reply.data.mainCategory?.name || this.appTitle);
         break;
       case 'noContent':
-        this.dataService.initialImageCount = 0;
-        this.messageService.sendMessage({ loadImageCount: ImageLoad.noContent });
+        this.loader.expect(0);
+        this.loader.noContent();
         break;
       case 'emptyCategory':
         this.pageNotShown(CATEGORY_GONE_NOTICE);

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { ImageLoad } from '../commons/image-load-message';
-import { MessageService } from '../commons/message.service';
+import { PageLoader } from '../commons/page-loader';
 import { ArticleUser, MessagedArticle } from '../services/article-message.model';
 import { ArticleUserService } from '../services/article-user.service';
 import { ArticleService } from '../services/article.service';
+import { DataService } from '../services/data.service';
 import { successList } from '../services/status-reply';
 import { TitleService } from '../services/title.service';
 import { byDate, displayDate, INBOX_DATE } from './display-date';
@@ -21,7 +21,7 @@ export class InboxComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly articleService = inject(ArticleService);
   private readonly titleService = inject(TitleService);
-  private readonly messageService = inject(MessageService);
+  private readonly loader = new PageLoader(inject(DataService));
   private readonly articleUsers = inject(ArticleUserService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -33,7 +33,7 @@ export class InboxComponent implements OnInit {
     this.titleService.changeTitle('Inbox');
     this.titleService.setLocation('Inbox');
     this.articleUser = this.articleUsers.current();
-    this.messageService.sendMessage({ loadImageCount: ImageLoad.ready });
+    this.loader.ready();
     if (this.articleUser) this.getUserMessagedArticles();
   }
 

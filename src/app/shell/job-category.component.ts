@@ -15,7 +15,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { MessageService } from '../commons/message.service';
+import { PageLoader } from '../commons/page-loader';
 import { CarouselKitService, CarouselOptions } from '../platform/carousel-kit.service';
 import { GalleryKitService, GalleryOptions } from '../platform/gallery-kit.service';
 import { APP_CONFIG } from '../services/app-config';
@@ -97,7 +97,8 @@ export function latestVacancyOf(article: Article): LatestVacancy {
 export class JobCategoryComponent implements OnChanges {
   private readonly account = inject(CustomerInfoService);
   private readonly dataService = inject(DataService);
-  private readonly messageService = inject(MessageService);
+  /** Counts the view's pictures over its whole life. */
+  private readonly loader = new PageLoader(this.dataService);
   private readonly router = inject(Router);
   private readonly kit = inject(GalleryKitService);
   private readonly carousel = inject(CarouselKitService);
@@ -111,8 +112,6 @@ export class JobCategoryComponent implements OnChanges {
   readonly sliderData = signal<SliderItem[] | null>(null);
   readonly isSliderDataAvailable = signal(false);
   readonly latestVacancies = signal<LatestVacancy[] | undefined>(undefined);
-  /** Pictures of this view loaded so far, over its whole life. */
-  loadImageCount = 0;
   readonly userId = this.config.userId;
   private readonly gallery = viewChild<ElementRef<HTMLElement>>('gallery');
   private readonly latestCarousel = viewChild<ElementRef<HTMLElement>>('latestCarousel');
@@ -151,7 +150,7 @@ export class JobCategoryComponent implements OnChanges {
   ngOnChanges(): void {
     const page = this.data();
     this.currentCategory.set(page?.mainCategory ?? null);
-    this.dataService.initialImageCount = Array.isArray(page?.categories) ? page.categories.length : 0;
+    this.loader.expect(Array.isArray(page?.categories) ? page.categories.length : 0);
   }
 
   onCategoryClickHandler(category: Category): void {
@@ -180,8 +179,7 @@ export class JobCategoryComponent implements OnChanges {
   }
 
   onImageLoaded(): void {
-    this.loadImageCount++;
-    this.messageService.sendMessage({ loadImageCount: this.loadImageCount });
+    this.loader.pictureLoaded();
   }
 
   /** Starts the slider once its container and pictures stand on the screen. */
@@ -207,7 +205,7 @@ export class JobCategoryComponent implements OnChanges {
 
   private showSlider(reply: unknown): void {
     const items = Array.isArray(reply) ? (reply as SliderItem[]) : [];
-    this.dataService.initialImageCount += items.length;
+    this.loader.expectMore(items.length);
     if (items.length === 0) {
       this.sliderData.set(null);
       this.isSliderDataAvailable.set(false);

@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Subject, switchMap } from 'rxjs';
-import { ImageLoad } from '../commons/image-load-message';
-import { MessageService } from '../commons/message.service';
+import { PageLoader } from '../commons/page-loader';
 import { BUILD_CONFIG } from '../services/build-config';
 import { ArticleMessage } from '../services/article-message.model';
 import { ArticleUserService } from '../services/article-user.service';
@@ -44,7 +43,7 @@ export class MessagingComponent implements OnInit {
   private readonly articleService = inject(ArticleService);
   private readonly dataService = inject(DataService);
   private readonly titleService = inject(TitleService);
-  private readonly messageService = inject(MessageService);
+  private readonly loader = new PageLoader(this.dataService);
   private readonly articleUsers = inject(ArticleUserService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly loads = new Subject<void>();
@@ -56,7 +55,7 @@ export class MessagingComponent implements OnInit {
     this.dataService.changeIsInMessageConversation(true);
     this.destroyRef.onDestroy(() => this.dataService.changeIsInMessageConversation(false));
     this.titleService.setLocation('messaging');
-    this.messageService.sendMessage({ loadImageCount: ImageLoad.ready });
+    this.loader.ready();
     const user = this.articleUsers.ensure();
     this.loads
       .pipe(

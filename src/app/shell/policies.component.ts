@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ImageLoad } from '../commons/image-load-message';
-import { MessageService } from '../commons/message.service';
+import { PageLoader } from '../commons/page-loader';
 import { AppDataApiService } from '../services/app-data-api.service';
+import { DataService } from '../services/data.service';
 import { TitleService } from '../services/title.service';
 import { htmlText } from './owner-text';
 
@@ -27,7 +27,7 @@ import { htmlText } from './owner-text';
 })
 export class PoliciesComponent implements OnInit {
   private readonly appDataApi = inject(AppDataApiService);
-  private readonly messages = inject(MessageService);
+  private readonly loader = new PageLoader(inject(DataService));
   private readonly destroyRef = inject(DestroyRef);
   protected readonly terms = signal('');
   protected readonly privacyPolicy = signal('');
@@ -44,7 +44,7 @@ export class PoliciesComponent implements OnInit {
       .getPolicies()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(reply => {
-        this.messages.sendMessage({ loadImageCount: ImageLoad.ready });
+        this.loader.ready();
         if (Array.isArray(reply)) return;
         this.terms.set(htmlText(reply?.termsAndCondition));
         this.privacyPolicy.set(htmlText(reply?.privacyPolicy));

@@ -3,8 +3,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, DOCUMENT, ElementRef, i
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { catchError, map, of, Subject, switchMap } from 'rxjs';
-import { ImageLoad } from '../commons/image-load-message';
-import { MessageService } from '../commons/message.service';
+import { PageLoader } from '../commons/page-loader';
 import { HostScrollService } from '../platform/host-scroll.service';
 import { ResizeWatchService } from '../platform/resize-watch.service';
 import { WINDOW } from '../platform/window.token';
@@ -39,7 +38,8 @@ export class ShopComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly titleService = inject(TitleService);
-  private readonly messageService = inject(MessageService);
+  /** Pictures the loader waits for: the category picture and the first page's cards, known once that page is in. */
+  private readonly loader = new PageLoader(this.dataService, { countKnownLater: true });
   // Held for the phone shell's picture cache; shop pictures load from the web.
   private readonly imageCache = inject(ImageCacheService);
   private readonly notifications = inject(NotificationService);
@@ -59,9 +59,6 @@ export class ShopComponent {
   private categoryName = '';
   private loading = false;
   private readonly pageRequests = new Subject<{ categoryId: string; skip: number }>();
-  /** Pictures the loader waits for (the category picture and the first page's cards); null until the first page. */
-  private expectedPictures: number | null = null;
-  private loadedPictures = 0;
 
   constructor() {
     this.followPages();
@@ -80,10 +77,7 @@ export class ShopComponent {
 
   /** The category picture, or one of the first page's card pictures, has loaded or failed. */
   imageLoaded(_event?: Event): void {
-    this.loadedPictures++;
-    if (this.expectedPictures !== null && this.loadedPictures <= this.expectedPictures) {
-      this.messageService.sendMessage({ loadImageCount: this.loadedPictures });
-    }
+    this.loader.pictureLoaded();
   }
 
   /** A card picture has loaded or failed; only the first page's count for the loader. */
@@ -133,12 +127,9 @@ export class ShopComponent {
     this.results.set(null);
     this.skip.set(0);
     this.fullCount.set(0);
-    this.expectedPictures = null;
-    this.loadedPictures = 0;
     this.titleService.changeTitle(name);
     this.titleService.setLocation('shop');
-    this.messageService.sendMessage({ loadImageCount: ImageLoad.started });
-    this.dataService.initialImageCount = 0;
+    this.loader.started();
     this.loading = false;
     this.requestPage();
   }
@@ -168,28 +159,17 @@ export class ShopComponent {
         this.loading = false;
         if (!page) {
           this.notifications.showNotification(SHOP_PAGE_FAILED_NOTICE);
-          if (this.expectedPictures === null) this.waitFor(0);
+          if (!this.loader.countKnown) this.loader.expect(0);
           return;
         }
         const shown = this.results() ?? [];
         this.results.set([...shown, ...page.entries]);
         this.skip.set(request.skip + page.entries.length);
         this.fullCount.set(page.fullCount);
-        if (this.expectedPictures === null) {
+        if (!this.loader.countKnown) {
           const cards = page.entries.filter(entry => articlePicture(entry)).length;
-          this.waitFor((this.hasPicture() ? 1 : 0) + cards);
+          this.loader.expect((this.hasPicture() ? 1 : 0) + cards);
         }
       });
-  }
-
-  /** Sets how many pictures the loader waits for, and reports those already in. */
-  private waitFor(pictures: number): void {
-    this.expectedPictures = pictures;
-    this.dataService.initialImageCount = pictures;
-    if (pictures === 0) {
-      this.dataService.hideImageLoadingSpinner();
-    } else if (this.loadedPictures > 0) {
-      this.messageService.sendMessage({ loadImageCount: Math.min(this.loadedPictures, pictures) });
-    }
   }
 }

@@ -9,8 +9,7 @@ import {
   OnInit,
 } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { ImageLoad } from '../../commons/image-load-message';
-import { MessageService } from '../../commons/message.service';
+import { PageLoader } from '../../commons/page-loader';
 import { StorageKeys } from '../../commons/storage-keys';
 import { ModalService } from '../../platform/modal.service';
 import { WINDOW } from '../../platform/window.token';
@@ -61,9 +60,10 @@ export class ChatTempComponent implements OnInit, AfterViewInit {
     this.onDeviceReady();
     this.titleService.changeTitle(this.config.name);
     this.titleService.setLocation('home');
-    inject(MessageService).sendMessage({ loadImageCount: ImageLoad.started });
-    this.dataService.initialImageCount = 0;
-    this.dataService.hideImageLoadingSpinner();
+    const loader = new PageLoader(this.dataService);
+    loader.started();
+    loader.expect(0);
+    loader.allLoaded();
     const holdPrompt = (event: Event) => {
       this.promptEvent = event as InstallPromptEvent;
       this.isInstallAvailable = true;

@@ -1,6 +1,7 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, inject, OnInit, viewChild } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { InstallOfferComponent } from '../../commons/install-offer.component';
+import { PageLoader } from '../../commons/page-loader';
 import { StorageKeys } from '../../commons/storage-keys';
 import { APP_CONFIG } from '../../services/app-config';
 import { DataService } from '../../services/data.service';
@@ -34,8 +35,9 @@ export class CrmTemplateComponent implements OnInit, AfterViewInit {
     const title = inject(TitleService);
     title.changeTitle(this.config.name);
     title.setLocation('crm_parent');
-    this.dataService.initialImageCount = 0;
-    this.dataService.hideImageLoadingSpinner();
+    const loader = new PageLoader(this.dataService);
+    loader.expect(0);
+    loader.allLoaded();
   }
 
   ngOnInit(): void {

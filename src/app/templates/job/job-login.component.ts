@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { EMAIL_PATTERN } from '../../commons/email-pattern';
-import { MessageService } from '../../commons/message.service';
+import { PageLoader } from '../../commons/page-loader';
 import { APP_CONFIG } from '../../services/app-config';
 import { CustomerInfoService } from '../../services/customer-info.service';
 import { DataService } from '../../services/data.service';
@@ -27,8 +27,7 @@ export class JobLoginComponent implements OnInit {
   private readonly jobs = inject(JobProfileService);
   private readonly notifications = inject(NotificationService);
   private readonly titleService = inject(TitleService);
-  private readonly messageService = inject(MessageService);
-  private readonly dataService = inject(DataService);
+  private readonly loader = new PageLoader(inject(DataService));
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -39,7 +38,7 @@ export class JobLoginComponent implements OnInit {
 
   ngOnInit(): void {
     this.titleService.changeTitle('My profile');
-    this.messageService.sendMessage({ loadImageCount: this.dataService.initialImageCount });
+    this.loader.allLoaded();
   }
 
   loginInfo(email: string, password: string): void {

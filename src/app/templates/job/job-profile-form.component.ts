@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup, FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { finalize, Observable } from 'rxjs';
-import { MessageService } from '../../commons/message.service';
+import { PageLoader } from '../../commons/page-loader';
 import { APP_CONFIG } from '../../services/app-config';
 import { FormFieldEntry } from '../../services/app-form-field.model';
 import { CustomerInfoService } from '../../services/customer-info.service';
@@ -41,8 +41,7 @@ export class JobProfileFormComponent implements OnInit {
   private readonly account = inject(CustomerInfoService);
   private readonly titleService = inject(TitleService);
   private readonly notifications = inject(NotificationService);
-  private readonly messageService = inject(MessageService);
-  private readonly dataService = inject(DataService);
+  private readonly loader = new PageLoader(inject(DataService));
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly config = inject(APP_CONFIG);
@@ -84,7 +83,7 @@ export class JobProfileFormComponent implements OnInit {
   ngOnInit(): void {
     this.formDataId = this.jobs.getformDataId();
     this.getProfile(this.appId);
-    this.messageService.sendMessage({ loadImageCount: this.dataService.initialImageCount });
+    this.loader.allLoaded();
   }
 
   /**

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal 
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { catchError, EMPTY, map, Subject, switchMap } from 'rxjs';
-import { MessageService } from '../../commons/message.service';
+import { PageLoader } from '../../commons/page-loader';
 import { APP_CONFIG } from '../../services/app-config';
 import { Article } from '../../services/article.model';
 import { DataService } from '../../services/data.service';
@@ -28,8 +28,8 @@ function emptyProfile(): JobProfileInfo {
 export class JobProfileViewComponent implements OnInit {
   private readonly jobs = inject(JobProfileService);
   private readonly notifications = inject(NotificationService);
-  private readonly messageService = inject(MessageService);
   private readonly dataService = inject(DataService);
+  private readonly loader = new PageLoader(this.dataService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly config = inject(APP_CONFIG);
@@ -65,7 +65,7 @@ export class JobProfileViewComponent implements OnInit {
     this.retrieveVacancyInfo = { formDataId: this.formDataId, isApplied: false };
     if (this.formDataId) this.getJobAppRelatedData();
     this.getSavedAndAppliedVacancies();
-    this.messageService.sendMessage({ loadImageCount: this.dataService.initialImageCount });
+    this.loader.allLoaded();
   }
 
   getJobAppRelatedData(): void {
