@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp } from './helpers/app';
@@ -46,5 +47,33 @@ describe('article addresses built from titles', () => {
     const { page } = await openApp(ODD_ADDRESS);
     await oddArticleShown(page);
     expect(new URL(page.url()).pathname).toBe(ODD_ADDRESS);
+  });
+});
+
+describe('article addresses pasted from outside', () => {
+  afterAll(closeBrowser);
+
+  // Parentheses as a user types or pastes them, everything else percent-encoded.
+  const PLAN_ADDRESS = '/product/Plan%20(PDF)%205/t1/a1';
+  const SURVEY_ADDRESS = '/form/Survey%20(draft)%20%5B1%5D%20100%25%20a%2Fb/t1/a3/formContent';
+  const SURVEY_NAME = 'Survey (draft) [1] 100% a/b';
+  /** The path's segments as the router reads them; the app may write "(" as "%28". */
+  const segmentsOf = (address: string) => new URL(address, 'http://app.test').pathname.split('/').map(decodeURIComponent);
+  const shareRecipe = JSON.parse(readFileSync('tools/demo-backend/fixtures/demo-recipes/forms/art-form.json', 'utf8'));
+
+  it('opens an article whose address holds "(" and ")" as typed', async () => {
+    const plan = { id: 'a1', title: 'Plan (PDF) 5', desc: '<p>The week planned.</p>', isHtmlCode: 'text', tempImageArray: [] };
+    const { page } = await openApp(PLAN_ADDRESS, { routes: { '**/templates/getArticleById?**': plan } });
+    await page.locator('.article-body__title', { hasText: 'Plan (PDF) 5' }).waitFor({ state: 'visible' });
+    await page.getByText('The week planned.').waitFor({ state: 'visible' });
+    expect(segmentsOf(page.url())).toEqual(segmentsOf(PLAN_ADDRESS));
+  });
+
+  it('opens a form whose address holds "(", ")", "[", "%" and "/" in its name', async () => {
+    const survey = { ...shareRecipe, formInfo: { ...shareRecipe.formInfo, formName: SURVEY_NAME } };
+    const { page } = await openApp(SURVEY_ADDRESS, { routes: { '**/edit/getFormInfo?**': survey } });
+    await page.locator('.form-page__name', { hasText: SURVEY_NAME }).waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'SUBMIT' }).waitFor({ state: 'visible' });
+    expect(segmentsOf(page.url())).toEqual(segmentsOf(SURVEY_ADDRESS));
   });
 });

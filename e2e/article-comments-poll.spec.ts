@@ -18,6 +18,19 @@ describe('comments and the poll under an article', () => {
     await page.getByText('You: Added a pinch of cinnamon.').waitFor({ state: 'visible' });
   });
 
+  it('opens the folded list on a posted comment, which shows last', async () => {
+    const { page } = await openApp('/product/Fluffy%20Pancakes/cat-breakfast/art-pancakes');
+    const count = page.locator('.comments__count');
+    await expect.poll(() => count.textContent()).toBe('2');
+    await page.getByRole('button', { name: 'Comment', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Your comment' }).fill('Lemon zest works too.');
+    await page.getByRole('button', { name: 'Post' }).click();
+    await page.getByText('You: Lemon zest works too.').waitFor({ state: 'visible' });
+    await expect(page.getByRole('button', { name: /Comments/ }).getAttribute('aria-expanded')).resolves.toBe('true');
+    await expect(page.locator('article-comment').last().textContent()).resolves.toContain('Lemon zest works too.');
+    await page.getByText('Made these on Sunday, the whole family loved them.').waitFor({ state: 'visible' });
+  });
+
   it('votes and sees "Vote Results" with the shares', async () => {
     const { page } = await openApp('/product/Showcase/cat-showcase/art-show-poll');
     await page.getByText('What is your favourite breakfast?').waitFor({ state: 'visible' });

@@ -31,6 +31,29 @@ describe('home page live search', () => {
     await expect.poll(() => page.locator('app-header').textContent()).toContain('Fluffy Pancakes');
   });
 
+  it('says "No results" for a text that finds nothing', async () => {
+    const { page } = await openApp('/');
+    await enterSearch(page);
+    await page.getByPlaceholder('Enter keyword').fill('zzz-nothing-like-this');
+    await page.getByRole('status').filter({ hasText: 'No results' }).waitFor({ state: 'visible' });
+    await expect(page.locator('.auto-searched-item').count()).resolves.toBe(0);
+  });
+
+  it('opens a quiz found by the search with its questions, and scores an answer', async () => {
+    const { page } = await openApp('/');
+    await enterSearch(page);
+    await page.getByPlaceholder('Enter keyword').fill('kitchen quiz');
+    await page.locator('.auto-searched-item', { hasText: 'KITCHEN QUIZ' }).click();
+    await page.waitForURL(/\/product\/fromPushMessage\/cat-breakfast\/art-question$/);
+    await page.locator('.article-body__title', { hasText: 'Kitchen Quiz' }).waitFor({ state: 'visible' });
+    const pesto = page.locator('app-input-question', { hasText: 'Pesto' });
+    await pesto.getByRole('textbox', { name: 'Your Answer' }).pressSequentially('BASIL');
+    await pesto.getByRole('button', { name: 'Submit' }).click();
+    await pesto.getByText('2 Points').waitFor({ state: 'visible' });
+    await expect(page.locator('app-mcq-question').count()).resolves.toBe(2);
+    expect(await page.getByRole('button', { name: 'Next', exact: true }).isDisabled()).toBe(true);
+  });
+
   it('asks for the next 20 with "Load More" and appends them', async () => {
     // The demo catalogue is small: the journey answers full pages itself,
     // which it cannot behind a service worker.

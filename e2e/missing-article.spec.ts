@@ -11,6 +11,18 @@ describe('an article that cannot be had', () => {
     { name: 'an id the backend does not know', path: '/product/Gone/cat-breakfast/art-no-such-article' },
     { name: 'a failed article request', path: '/product/Fluffy%20Pancakes/cat-breakfast/art-pancakes', fault: true },
   ];
+  it('moves along the category from a dead link with the pager that stays', async () => {
+    const { page } = await openApp('/product/Gone/cat-breakfast/art-no-such-article');
+    await page.getByText(NOTICE).waitFor({ state: 'visible' });
+    const pager = page.locator('app-page-paginations.pager-lower');
+    await expect.poll(() => pager.locator('.pager__count').textContent()).not.toBe(' 0');
+    // The dead article has no position, so the next one is the category's first.
+    await pager.getByRole('button', { name: 'Next article' }).click();
+    await page.locator('.article-body__title').first().waitFor({ state: 'visible' });
+    await expect(pager.getByRole('textbox', { name: 'Article position' }).inputValue()).resolves.toBe('1');
+    await expect(page.getByText(NOTICE).count()).resolves.toBe(0);
+  });
+
   for (const c of cases) {
     it(`says so for ${c.name}, with a way back to the home page`, async () => {
       await backend.reset();
@@ -18,7 +30,10 @@ describe('an article that cannot be had', () => {
       const { page } = await openApp(c.path, { keepBackendState: true });
       await page.getByText(NOTICE).waitFor({ state: 'visible' });
       await page.locator('.app-frame:not(.app-frame--hidden)').waitFor({ state: 'visible' });
-      await expect(page.locator('app-page-paginations').count()).resolves.toBe(0);
+      // The address names a category: its lower pager stays, the upper one goes with the article.
+      const pager = page.locator('app-page-paginations.pager-lower');
+      await pager.getByRole('button', { name: 'First article' }).waitFor({ state: 'visible' });
+      await expect(page.locator('app-page-paginations').count()).resolves.toBe(1);
       await page.getByRole('link', { name: 'Back to the home page' }).click();
       await page.locator('.auto-card-category').first().waitFor({ state: 'visible' });
       expect(new URL(page.url()).pathname).toBe('/');

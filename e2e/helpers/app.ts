@@ -33,7 +33,7 @@ export interface OpenOptions {
   keepBackendState?: boolean;
   /** The browser's user agent, e.g. the phone shell's with its version mark. */
   userAgent?: string;
-  /** JSON bodies that replace the demo backend's answer to requests whose address matches the pattern. */
+  /** JSON bodies that replace the demo backend's answer to requests whose address matches the pattern, as a 200 reply. */
   routes?: Record<string, unknown>;
   /** The window's size; Playwright's default (1280 x 720) otherwise. */
   viewport?: { width: number; height: number };
@@ -59,7 +59,7 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Op
   if (options.initScript) await context.addInitScript(options.initScript);
   for (const [pattern, json] of Object.entries(options.routes ?? {})) {
     // The backend still answers, so its headers (CORS among them) stay as they are.
-    await context.route(pattern, async route => route.fulfill({ response: await route.fetch(), json }));
+    await context.route(pattern, async route => route.fulfill({ response: await route.fetch(), status: 200, json }));
   }
   const page = await context.newPage();
   const errors: string[] = [];

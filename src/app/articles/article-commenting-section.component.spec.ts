@@ -100,6 +100,18 @@ describe('ArticleCommentingSectionComponent', () => {
     expect(el().querySelector('textarea')!.value).toBe('');
   });
 
+  it('opens the folded list on an added comment, which shows at its end', () => {
+    setUp({ status: 'SUCCESS', data: [maria] });
+    click('.auto-toggle-add-comment');
+    expect(lines()).toEqual([]);
+    writeAndPost('Folded?');
+    http.expectOne(`${API}/templates/addArticleComment`).flush({ status: 'SUCCESS', data: { comment: 'Folded?' } });
+    fixture.detectChanges();
+    expect(el().querySelector('.auto-toggle-comments')!.getAttribute('aria-expanded')).toBe('true');
+    expect(lines().at(-1)).toBe('You: Folded?');
+    expect(el().querySelector('textarea')).not.toBeNull();
+  });
+
   it('changes nothing when the add is not stored, and keeps the text', () => {
     setUp({ status: 'SUCCESS', data: [] });
     click('.auto-toggle-add-comment');

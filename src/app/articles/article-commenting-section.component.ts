@@ -52,6 +52,8 @@ export class ArticleCommentingSectionComponent implements AfterViewInit {
         const stored = successRecord<ArticleComment>(reply);
         if (!stored) return;
         this.comments.update(list => [...list, { ...stored, user: event.user }]);
+        // The list opens on the new comment, or it would look lost behind the folded list.
+        this.showComments.set(true);
         this.composer()?.afterCommentCreatedHandler();
       },
       complete: () => (this.adding = false),

@@ -209,7 +209,10 @@ describe('ProductComponent', () => {
         }
         expect(notice()?.textContent).toContain(ARTICLE_UNAVAILABLE_NOTICE);
         expect(notice()?.querySelector('a')?.getAttribute('href')).toBe('/');
-        expect(el().querySelectorAll('app-page-paginations, app-article-body, #gallery').length).toBe(0);
+        expect(el().querySelectorAll('app-article-body, #gallery, .pager-upper').length).toBe(0);
+        // A dead link into a category still lets the user move along it.
+        const lowerPagers = [...el().querySelectorAll('app-page-paginations')].map(pager => pager.className);
+        expect(lowerPagers).toEqual(c.setUp.catId === '' ? [] : ['pager-lower']);
         expect(counts.at(-1)).toBe(data.initialImageCount);
         expect(viewRecords()).toEqual([]);
       });
@@ -497,6 +500,58 @@ describe('ProductComponent', () => {
           expect(download).not.toHaveBeenCalled();
         });
       }
+    });
+  });
+
+  describe('a question article', () => {
+    const questions = [
+      { id: 'q1', title: 'Herb', desc: '', questionType: { code: 'input' }, points: 2, resultType: { code: 'points' }, answer: [{ id: 'x', value: 'Basil' }] },
+      { id: 'q2', title: 'Boil', desc: '', questionType: { code: 'mcq' }, points: 1, answer: [{ id: 'b', value: '100', isCorrect: true }] },
+    ];
+    const quiz = article('a1', {
+      title: 'Kitchen Quiz',
+      isQuestion: true,
+      isNextButtonEnable: true,
+      nextButtonType: { code: 'score_achievements' },
+      nextButtonCondition: '1',
+      nextButtonAction: '{"id":"art-9","title":"Soup","categoryId":"cat-2"}',
+    });
+
+    async function shown(reply: Article) {
+      setUp({ catId: 'cat-1' });
+      answer(reply);
+      viewRecords();
+      await fixture.whenStable();
+      fixture.detectChanges();
+    }
+
+    it('shows its questions under its introduction, scores them and unlocks Next, as the question page does', async () => {
+      await shown(quiz);
+      http.expectOne(`${API}/questions/a1/u1`).flush(questions);
+      fixture.detectChanges();
+      expect(el().querySelector('app-article-body h2')?.textContent).toBe('Kitchen Quiz');
+      expect(['app-input-question', 'app-mcq-question'].map(s => el().querySelectorAll(s).length)).toEqual([1, 1]);
+      const next = () => el().querySelector<HTMLButtonElement>('.question-page__next-button')!;
+      expect(next().disabled).toBe(true);
+      const box = el().querySelector('app-input-question textarea') as HTMLTextAreaElement;
+      box.value = 'basil';
+      box.dispatchEvent(new Event('input'));
+      box.dispatchEvent(new KeyboardEvent('keyup'));
+      fixture.detectChanges();
+      el().querySelector<HTMLButtonElement>('app-input-question .question__submit')!.click();
+      fixture.detectChanges();
+      expect(el().querySelector('app-input-question .question-result__points')?.textContent).toBe('2 Points');
+      expect(next().disabled).toBe(false);
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      next().click();
+      http.expectOne(`${API}/questions/checkAwnser/art-9/u1/app1`).flush({ isQuestion: false });
+      expect(navigate).toHaveBeenCalledWith(['/', 'product', 'Soup', 'cat-2', 'art-9']);
+    });
+
+    it('asks for no questions for any other article', async () => {
+      await shown(article('a1'));
+      http.expectNone(r => r.url.includes('/questions/'));
+      expect(el().querySelector('app-article-questions')).toBeNull();
     });
   });
 

@@ -30,6 +30,7 @@ import { ProductService } from '../services/product.service';
 import { TEMPLATE_TRAITS } from '../services/template-traits.token';
 import { TitleService } from '../services/title.service';
 import { ArticleBodyComponent } from './article-body.component';
+import { ArticleQuestionsComponent } from './article-questions.component';
 import { ArticleGalleryComponent } from './article-gallery.component';
 import { VacancyActionsComponent } from './vacancy-actions.component';
 import { PagePaginationsComponent, PagerChoice } from './page-paginations.component';
@@ -49,6 +50,7 @@ interface ArticleRequest {
 
 /** Shown in place of an article that cannot be had; asking again would change nothing. */
 export const ARTICLE_UNAVAILABLE_NOTICE = 'This article is not available.';
+
 
 /** Lets the gallery kit see the new article's picture elements before it reads them. */
 const GALLERY_START_DELAY_MS = 1;
@@ -74,6 +76,7 @@ function galleryLength(article: Article | null): number {
   imports: [
     ArticleGalleryComponent,
     ArticleBodyComponent,
+    ArticleQuestionsComponent,
     PagePaginationsComponent,
     SendMessageButtonComponent,
     ArticleCommentingSectionComponent,
@@ -129,8 +132,6 @@ export class ProductComponent implements OnInit {
    * flags equal those of the article before.
    */
   protected readonly articleGeneration = signal(0);
-  /** Whether any article has been shown here; its pagers then stay to move on from a missing one. */
-  protected readonly shownAny = signal(false);
 
   private noCount = false;
   private destroyed = false;
@@ -281,7 +282,6 @@ export class ProductComponent implements OnInit {
       this.showUnavailable();
       return;
     }
-    this.shownAny.set(true);
     this.isVote.set(!!article.isVote);
     this.isMessagingEnabled.set(!!article.isMessagingEnabled);
     this.isCommentingEnbled.set(!!article.isCommentingEnbled);

@@ -1,6 +1,7 @@
 import { Location } from '@angular/common';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap, ParamMap, provideRouter, Router } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { MessageService } from '../commons/message.service';
@@ -12,6 +13,7 @@ import { FakeHostScrollService } from '../platform/testing/fake-host-scroll.serv
 import { FakeModalService } from '../platform/testing/fake-modal.service';
 import { Article } from '../services/article.model';
 import { backendTestProviders } from '../services/testing/backend-test-providers';
+import { ArticleQuestionsComponent } from './article-questions.component';
 import { QuestionProductPageComponent } from './question-product-page.component';
 import { Question } from './question.model';
 
@@ -124,7 +126,8 @@ describe('QuestionProductPageComponent', () => {
     el().querySelectorAll<HTMLInputElement>('app-mcq-question input[type=radio]')[1].click();
     fixture.detectChanges();
     click('app-mcq-question .question__submit');
-    expect(fixture.componentInstance.overrolResult().length).toBe(2);
+    const questions = fixture.debugElement.query(By.directive(ArticleQuestionsComponent)).componentInstance as ArticleQuestionsComponent;
+    expect(questions.overrolResult().length).toBe(2);
     expect(next()!.disabled).toBe(true);
   });
 

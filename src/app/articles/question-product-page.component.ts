@@ -26,21 +26,13 @@ import { DataService } from '../services/data.service';
 import { TitleService } from '../services/title.service';
 import { ArticleCommentingSectionComponent } from './article-commenting-section.component';
 import { ArticleBodyComponent } from './article-body.component';
-import { InputQuestionComponent } from './input-question.component';
-import { LinkQuestionComponent } from './link-question.component';
-import { McqQuestionComponent } from './mcq-question.component';
+import { ArticleQuestionsComponent } from './article-questions.component';
 import { PagePaginationsComponent, PagerChoice } from './page-paginations.component';
 import { PdfDownloadDialogComponent } from './pdf-download-dialog.component';
 import { ScrollToTopButtonComponent } from './scroll-to-top-button.component';
 import { isPdfArticle, isViewerDownloadRequest, previewInShell, trustedPdfViewerAddress } from './pdf-viewer';
 import { QuestionProductService } from './question-product.service';
-import { isNextEnabled, judgeInput, judgeMcq, nextActionOf, recordResult } from './question-scoring';
-import { PageTarget, Question, QuestionAnswer, QuestionResult } from './question.model';
 import { SendMessageButtonComponent } from './send-message-button.component';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The page of a question article: its body, its questions judged on the device, and Next. */
 @Component({
@@ -48,9 +40,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   imports: [
     ArticleBodyComponent,
     PagePaginationsComponent,
-    InputQuestionComponent,
-    McqQuestionComponent,
-    LinkQuestionComponent,
+    ArticleQuestionsComponent,
     ArticleCommentingSectionComponent,
     SendMessageButtonComponent,
     PdfDownloadDialogComponent,
@@ -80,8 +70,6 @@ export class QuestionProductPageComponent implements OnInit {
   readonly catId = signal('');
   readonly article = signal<Article | null>(null);
   readonly currentArticleName = signal('');
-  readonly articleQuestions = signal<Question[]>([]);
-  readonly overrolResult = signal<QuestionResult[]>([]);
   readonly isMessagingEnabled = signal(false);
   readonly isCommentingEnbled = signal(false);
   readonly selectedValue = signal(0);
@@ -104,7 +92,6 @@ export class QuestionProductPageComponent implements OnInit {
   );
 
   private readonly articleLoads = new Subject<string>();
-  private readonly questionLoads = new Subject<string>();
   private readonly pdfFrame = viewChild<ElementRef<HTMLIFrameElement>>('pdfFrame');
   private readonly downloadDialog = viewChild(PdfDownloadDialogComponent);
   private destroyed = false;
@@ -114,23 +101,16 @@ export class QuestionProductPageComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    // Only the replies of the load asked for last are applied: after quick
-    // paging an older reply would otherwise show the wrong article's questions.
+    // Only the reply of the load asked for last is applied: after quick
+    // paging an older reply would otherwise show the wrong article. The
+    // questions follow the article id themselves.
     this.articleLoads
       .pipe(switchMap(id => this.questionService.getArticleById(id)), takeUntilDestroyed(this.destroyRef))
       .subscribe(reply => this.showArticle(reply));
-    this.questionLoads
-      .pipe(switchMap(id => this.questionService.getQuestions(id)), takeUntilDestroyed(this.destroyRef))
-      .subscribe(reply => {
-        const questions = Array.isArray(reply) ? reply.filter(isRecord) as Question[] : [];
-        this.articleQuestions.set(questions.map(question => ({ ...question, awn: '', result: undefined })));
-        this.overrolResult.set([]);
-      });
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(params => {
       this.articleId.set(params.get('articleId') ?? '');
       this.catId.set(params.get('catId') ?? '');
       this.loadArticles();
-      this.loadQuestions();
     });
     fromEvent<MessageEvent>(this.win, 'message')
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -143,34 +123,6 @@ export class QuestionProductPageComponent implements OnInit {
     this.articleLoads.next(this.articleId());
   }
 
-  loadQuestions(): void {
-    this.questionLoads.next(this.articleId());
-  }
-
-  /** A widget's answer: free text and choices are judged here; a link opens its page. */
-  submitClick(answer: string | QuestionAnswer, question: Question): void {
-    const code = question.questionType?.code;
-    if (code === 'input' || code === 'mcq') {
-      const text = typeof answer === 'string' ? answer : '';
-      const result = code === 'input' ? judgeInput(question, text) : judgeMcq(question, text);
-      if (!result) return;
-      const recorded = recordResult(this.articleQuestions(), this.overrolResult(), question, result);
-      this.articleQuestions.set(recorded.questions);
-      this.overrolResult.set(recorded.results);
-      return;
-    }
-    if (typeof answer === 'object' && answer) this.openTarget(answer.pageId, answer.pageCatId, answer.value);
-  }
-
-  isNextBtnVaild(): boolean {
-    return isNextEnabled(this.article(), this.articleQuestions(), this.overrolResult());
-  }
-
-  nextBtn(): void {
-    const action = nextActionOf(this.article()?.nextButtonAction);
-    if (action) this.openTarget(action.id, action.categoryId, action.title);
-  }
-
   paginatorClick(event: PagerChoice | null | undefined): void {
     const chosen = event?.loadedArticle;
     if (!chosen || chosen.id === this.articleId()) return;
@@ -181,7 +133,6 @@ export class QuestionProductPageComponent implements OnInit {
     this.articleId.set(chosen.id);
     this.selectedValue.set(chosen.index);
     this.loadArticles();
-    this.loadQuestions();
   }
 
   setAllToReset(): void {
@@ -219,23 +170,6 @@ export class QuestionProductPageComponent implements OnInit {
     this.loader.allLoaded();
     if (isHttpAddress(source)) this.pdfDataUrl.set(source);
     else console.error('PDF address is not http(s): ', source);
-  }
-
-  /** Opens what a link answer or Next leads to: a PDF in a window of its own, or its page. */
-  private openTarget(pageId: string | undefined, catId: string | undefined, title: string | undefined): void {
-    if (!pageId) {
-      console.error('A link or Next without a page to open');
-      return;
-    }
-    this.questionService.checkAwnser(pageId).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(reply => {
-      const target: PageTarget | null = isRecord(reply) ? reply : null;
-      if (target?.isPdfUploadEnable) {
-        if (isHttpAddress(target.pdfDataUrl)) this.win.open(target.pdfDataUrl, '_blank', 'noopener');
-        else console.error('PDF address is not http(s): ', target.pdfDataUrl);
-        return;
-      }
-      this.navigate(articleRouteCommands(target?.isQuestion ? 'questions' : 'product', title, catId ?? '', pageId));
-    });
   }
 
   private navigate(commands: string[]): void {

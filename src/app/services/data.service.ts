@@ -10,6 +10,7 @@ import { Article } from './article.model';
 import { DeviceService } from './device.service';
 import { PopUpPushInfo } from './pop-up-push-info.model';
 import { SERVER_URL_TOKEN } from './server-url';
+import { WEB_PUSH_PUBLIC_KEY } from './web-push-key';
 
 /**
  * App-wide shared state. Streams hold a current value that a new subscriber
@@ -31,8 +32,8 @@ export class DataService {
   private fromBrowser = true;
 
   // Backend addresses
-  /** The backend's public key for web-push subscriptions. */
-  public_key = '';
+  /** The backend's public key for web-push subscriptions, a deployment setting (src/assets/webPushKey.json). */
+  public_key = inject(WEB_PUSH_PUBLIC_KEY);
 
   // Page loading
   initialImageCount = 0;

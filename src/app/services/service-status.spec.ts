@@ -20,7 +20,7 @@ describe('serviceStatusOf', () => {
     { name: 'network, both suspended', reply: network('SUSPENDED', 'SUSPENDED'), status: suspendedWith(SERVICE_UNAVAILABLE_ON_NETWORK) },
     { name: 'network, one terminated, one approved', reply: network('TERMINATED', 'APPROVED'), status: suspendedWith(SERVICE_NO_LONGER_AVAILABLE) },
     { name: 'network, one suspended, one deleted', reply: network('SUSPENDED', 'DELETED'), status: suspendedWith(SERVICE_NO_LONGER_AVAILABLE) },
-    { name: 'network, some suspended, none ended', reply: network('APPROVED', 'SUSPENDED'), status: suspendedWith(null, false) },
+    { name: 'network, some suspended, none ended', reply: network('APPROVED', 'SUSPENDED'), status: suspendedWith(SERVICE_UNAVAILABLE_ON_NETWORK, false) },
     { name: 'network, all approved', reply: network('APPROVED', 'APPROVED'), status: null },
     { name: 'the fallback of a failed request', reply: [], status: null },
     { name: 'a record without operators', reply: { pdfViewerFolder: 'assets/pdfjs' }, status: null },

@@ -36,6 +36,9 @@ export function serviceStatusOf(reply: unknown): ServiceStatus | null {
   }
   if (suspended === operators.length) return { displayMessage: SERVICE_UNAVAILABLE_ON_NETWORK, openDialog: true };
   if (ended) return { displayMessage: SERVICE_NO_LONGER_AVAILABLE, openDialog: true };
-  if (suspended > 0) return { displayMessage: null, openDialog: false };
+  // Some networks still carry the app: the service is marked suspended without
+  // opening the dialog, but the dialog the menu and the home page open in this
+  // state must still say why.
+  if (suspended > 0) return { displayMessage: SERVICE_UNAVAILABLE_ON_NETWORK, openDialog: false };
   return null;
 }

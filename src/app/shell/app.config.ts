@@ -5,7 +5,13 @@ import {
 } from '@angular/core';
 import { provideServiceWorker } from '@angular/service-worker';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
-import { provideRouter, withDisabledInitialNavigation, withInMemoryScrolling, withPreloading } from '@angular/router';
+import {
+  provideRouter,
+  UrlSerializer,
+  withDisabledInitialNavigation,
+  withInMemoryScrolling,
+  withPreloading,
+} from '@angular/router';
 import { CORVENT_COMMONS_CONFIG } from '../commons/corvent-commons-config.token';
 import { backendTimeLimitInterceptor } from '../commons/http/backend-time-limit.interceptor';
 import { BUILD_CONFIG } from '../services/build-config';
@@ -13,6 +19,7 @@ import { SERVER_URL } from '../services/server-address';
 import { routes } from './app.routes';
 import { ChatAuthInterceptor } from './chat-auth.interceptor';
 import { firstCategoryPageInterceptor } from './first-category-page';
+import { ParenthesesUrlSerializer } from './parentheses-url-serializer';
 import { provideFirstNavigationInOwnTask } from './first-navigation';
 import { serviceWorkerRegistrationOptions } from './service-worker-registration';
 import { TemplatePreloadingStrategy } from './template-preloading.strategy';
@@ -28,6 +35,8 @@ export const appConfig: ApplicationConfig = {
       withPreloading(TemplatePreloadingStrategy),
       withDisabledInitialNavigation(),
     ),
+    // Addresses typed or pasted from outside carry titles with "(" and ")".
+    { provide: UrlSerializer, useClass: ParenthesesUrlSerializer },
     provideFirstNavigationInOwnTask(),
     // The chat's bearer token and its 401 log-out apply to every request of
     // the app, from the first one on, whichever template runs. No request may

@@ -11,6 +11,7 @@ import {
   pageSizeFor,
   PagingState,
   requestEnded,
+  requestFailed,
   scrollRequest,
   startRequest,
 } from './category-paging';
@@ -280,6 +281,52 @@ describe('scrolling to the bottom', () => {
     it(`inner ${inner} + scroll ${scrollY} against ${height}: ${reached}`, () =>
       expect(isBottomReached(inner, scrollY, height)).toBe(reached));
   }
+});
+
+describe('failed requests', () => {
+  const soups = page({ mainCategory: cat('c1'), categories: cats('s', 1), articles: arts('a', 4), fullCategoriesCount: 1, fullArticlesCount: 30 });
+  const asked = (state: PagingState) => startRequest(state, app(4))!.state;
+
+  it('goes back to the level shown, with its offsets, when a level change fails', () => {
+    const top = load(initialPaging(), page({ categories: cats('t', 4), fullCategoriesCount: 25 }));
+    const failed = requestFailed(asked(openLevel(top, 'c1')));
+    expect(failed).toMatchObject({
+      categoryID: null,
+      skipCategories: 4,
+      skipArticles: 0,
+      fullCategoriesCount: 25,
+      isOnRequest: false,
+      levelShown: true,
+      firstPageFailed: false,
+    });
+    expect(failed.categoryDetails).toBe(top.categoryDetails);
+    // The tapped category asks again, from its start.
+    expect(startRequest(openLevel(failed, 'c1'), app(4))!.request.params).toMatchObject({ categoryID: 'c1', skipCategories: 0, skipArticles: 0 });
+    // The level shown pages on where it stood.
+    expect(startRequest(failed, app(4), true)!.request.params).toMatchObject({ categoryID: null, skipCategories: 4 });
+  });
+
+  it('goes back to the level shown, not to one asked for in between', () => {
+    const shown = load(openLevel(initialPaging(), 'c1'), soups);
+    const failed = requestFailed(asked(openLevel(openLevel(shown, 'c2'), 'c3')));
+    expect(failed).toMatchObject({ categoryID: 'c1', skipCategories: 1, skipArticles: 4, fullArticlesCount: 30, levelShown: true });
+    expect(failed.categoryDetails).toBe(shown.categoryDetails);
+  });
+
+  it('marks a failed first page, which the same request then asks for again', () => {
+    const first = asked(openLevel(initialPaging(), 'c1'));
+    const failed = requestFailed(first);
+    expect(failed).toMatchObject({ categoryID: 'c1', categoryDetails: null, isOnRequest: false, firstPageFailed: true });
+    const again = startRequest(failed, app(4))!;
+    expect(again.request.params).toEqual(startRequest(openLevel(initialPaging(), 'c1'), app(4))!.request.params);
+    expect(again.state.firstPageFailed).toBe(false);
+  });
+
+  it('keeps what is shown when a further page of the same level fails', () => {
+    const top = load(initialPaging(), page({ categories: cats('t', 4), fullCategoriesCount: 25 }));
+    const failed = requestFailed(startRequest(top, app(4), true)!.state);
+    expect(failed).toEqual({ ...top, firstPageFailed: false });
+  });
 });
 
 describe('endsInSight', () => {

@@ -26,7 +26,17 @@ export interface PagingState {
   readonly generation: number;
   /** The held page belongs to the level now open, so further pages may join it. */
   readonly levelShown: boolean;
+  /** Where the level shown stood when another level was opened; a failed change goes back to it. */
+  readonly shownLevel: ShownLevel | null;
+  /** The first page failed and nothing is shown: the page offers to ask again. */
+  readonly firstPageFailed: boolean;
 }
+
+/** The paging of the level on screen, kept while another level is asked for. */
+export type ShownLevel = Pick<
+  PagingState,
+  'categoryID' | 'skipCategories' | 'skipArticles' | 'fullCategoriesCount' | 'fullArticlesCount'
+>;
 
 /** A request that left, with what it needs to be matched to its reply. */
 export interface PageRequest {
@@ -63,6 +73,8 @@ export function initialPaging(): PagingState {
     isOnScroll: false,
     generation: 0,
     levelShown: false,
+    shownLevel: null,
+    firstPageFailed: false,
   };
 }
 
@@ -81,7 +93,41 @@ export function openLevel(state: PagingState, categoryID: string | null): Paging
     isOnScroll: false,
     generation: state.generation + 1,
     levelShown: false,
+    shownLevel: state.levelShown ? shownLevelOf(state) : state.shownLevel,
   };
+}
+
+function shownLevelOf(state: PagingState): ShownLevel {
+  const { categoryID, skipCategories, skipArticles, fullCategoriesCount, fullArticlesCount } = state;
+  return { categoryID, skipCategories, skipArticles, fullCategoriesCount, fullArticlesCount };
+}
+
+/**
+ * A request of a level change that brought no page: the page goes back to the
+ * level it shows, with its offsets, so that the grid, the level asked for next
+ * and the address agree again. Null when no other level is on screen.
+ */
+export function shownLevelRestored(state: PagingState): PagingState | null {
+  if (state.levelShown || !state.categoryDetails || !state.shownLevel) return null;
+  return {
+    ...state,
+    ...state.shownLevel,
+    isOnRequest: false,
+    isOnScroll: false,
+    generation: state.generation + 1,
+    levelShown: true,
+    shownLevel: null,
+    firstPageFailed: false,
+  };
+}
+
+/**
+ * A request that failed or brought no page. A level change goes back to the
+ * level shown; a first page leaves nothing shown, which the page offers to ask
+ * for again; a further page keeps what is shown, and the next scroll asks again.
+ */
+export function requestFailed(state: PagingState): PagingState {
+  return shownLevelRestored(state) ?? { ...requestEnded(state), firstPageFailed: !state.categoryDetails };
 }
 
 /**
@@ -96,7 +142,7 @@ export function startRequest(
   if (state.isOnRequest) return null;
   const held = state.categoryDetails?.mainCategory;
   const skipArticles = held && held.id !== state.categoryID ? 0 : state.skipArticles;
-  const next: PagingState = { ...state, skipArticles, isOnRequest: true, isOnScroll: byScroll };
+  const next: PagingState = { ...state, skipArticles, isOnRequest: true, isOnScroll: byScroll, firstPageFailed: false };
   return {
     state: next,
     request: {

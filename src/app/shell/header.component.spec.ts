@@ -19,6 +19,7 @@ import { NotificationService } from '../services/notification.service';
 import { SERVICE_UNAVAILABLE_ON_NETWORK } from '../services/service-status';
 import { backendTestProviders } from '../services/testing/backend-test-providers';
 import { TitleService } from '../services/title.service';
+import { WEB_PUSH_PUBLIC_KEY } from '../services/web-push-key';
 import { CrmCommonInfoService } from '../services/crm-common-info.service';
 import { ACCOUNT_BLOCKED_NOTICE, HeaderComponent } from './header.component';
 
@@ -30,12 +31,24 @@ interface Options {
   swPush?: unknown;
   /** Whether the first screen is up (the start-up reads wait for it). */
   firstScreenUp?: boolean;
+  /** The deployment's web-push server key. */
+  webPushKey?: string;
 }
+
+const PUSH_KEY = 'BDemoKey-of_the_backend';
 
 const BROWSER_UA = 'Mozilla/5.0 Chrome/140';
 const SHELL_UA = 'Mozilla/5.0 from mobile app APK_VERSION :2.3 APK_VERSION_END';
 
-function setUp({ templateName = 'Recipe', userAgent = BROWSER_UA, globals = {}, chatRecord = null, swPush, firstScreenUp = true }: Options = {}) {
+function setUp({
+  templateName = 'Recipe',
+  userAgent = BROWSER_UA,
+  globals = {},
+  chatRecord = null,
+  swPush,
+  firstScreenUp = true,
+  webPushKey = PUSH_KEY,
+}: Options = {}) {
   const appData = {
     logo: new Subject<string | null>(),
     settings: new Subject<unknown>(),
@@ -70,6 +83,7 @@ function setUp({ templateName = 'Recipe', userAgent = BROWSER_UA, globals = {}, 
       { provide: WINDOW, useValue: win },
       { provide: ModalService, useClass: FakeModalService },
       { provide: AFTER_PAINT, useValue: (task: () => void) => task() },
+      { provide: WEB_PUSH_PUBLIC_KEY, useValue: webPushKey },
       ...(swPush ? [{ provide: SwPush, useValue: swPush }] : []),
       { provide: NotificationService, useValue: { showNotification: (text: string) => notices.push(text) } },
       {
@@ -161,6 +175,18 @@ describe('HeaderComponent start-up', () => {
     render();
     expect([...modal.open]).toEqual(['appStatusModel']);
     expect(document.querySelector('#mySidenav')!.classList).not.toContain('sidenav--open');
+  });
+
+  it('marks a network publication with some operators suspended without opening the dialog, which then still says why', () => {
+    const { appData, data, modal, render, text, header } = setUp();
+    appData.publish.next({ operators: [{ operator: 'net-1', status: 'APPROVED' }, { operator: 'net-2', status: 'SUSPENDED' }] });
+    render();
+    expect(data.isSuspendedApp).toBe(true);
+    expect(modal.open.size).toBe(0);
+    header.openNav();
+    render();
+    expect([...modal.open]).toEqual(['appStatusModel']);
+    expect(text('#appStatusModel .modal-body')).toBe(SERVICE_UNAVAILABLE_ON_NETWORK);
   });
 
   it('changes nothing for a running service, a failed request or a record without operators', () => {
@@ -648,6 +674,7 @@ describe('HeaderComponent web push', () => {
       const { http, render, button } = setUp({ globals: { Notification: { permission: 'default' } }, swPush });
       await Promise.resolve();
       await Promise.resolve();
+      expect(swPush.requestSubscription.mock.calls).toEqual([[{ serverPublicKey: PUSH_KEY }]]);
       const request = http.expectOne('http://backend.test/templates/saveSwPushSubscription');
       expect(request.request.body).toMatchObject({ appId: 'a1', subscription: { endpoint: 'https://push.test/e1' } });
       c.flush(request);
@@ -656,6 +683,29 @@ describe('HeaderComponent web push', () => {
       expect(log.mock.calls.flat().join(' ')).not.toContain('secret');
     });
   }
+
+  it('without a key asks as before, and the refused subscription leaves the bell', async () => {
+    const swPush = { isEnabled: true, requestSubscription: vi.fn().mockRejectedValue(new DOMException('applicationServerKey is not valid')) };
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { http, render, button } = setUp({ globals: { Notification: { permission: 'default' } }, swPush, webPushKey: '' });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(swPush.requestSubscription.mock.calls).toEqual([[{ serverPublicKey: '' }]]);
+    expect(error.mock.calls.map(call => call[0])).toContain('Could not subscribe to notifications');
+    http.expectNone('http://backend.test/templates/saveSwPushSubscription');
+    render();
+    expect(button('Notify me')).toBeDefined();
+  });
+
+  it("the bell asks with the key too", async () => {
+    const swPush = { isEnabled: true, requestSubscription: vi.fn().mockRejectedValue(new Error('dismissed')) };
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { render, button } = setUp({ globals: { Notification: { permission: 'default' } }, swPush });
+    await Promise.resolve();
+    render();
+    button('Notify me')!.click();
+    expect(swPush.requestSubscription.mock.calls).toEqual([[{ serverPublicKey: PUSH_KEY }], [{ serverPublicKey: PUSH_KEY }]]);
+  });
 
   it('shows no bell in the phone shell', () => {
     const { button } = setUp({ userAgent: SHELL_UA, globals: { cordova: {}, device: {}, Notification: { permission: 'default' } } });

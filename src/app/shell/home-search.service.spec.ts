@@ -89,6 +89,21 @@ describe('HomeSearchService', () => {
     expect(search.articles().map(a => a.id)).toEqual(['a5']);
   });
 
+  it('says that a searched text found nothing, until the next text', () => {
+    const { search, searches } = setUp();
+    search.changeTerm('zzz');
+    expect(search.noResults()).toBe(false);
+    vi.advanceTimersByTime(1000);
+    expect(search.noResults()).toBe(false);
+    searches()[0].flush({ status: 'SUCCESS', data: [] });
+    expect([search.noResults(), search.isMoreAvailable()]).toEqual([true, false]);
+    search.changeTerm('soup');
+    expect(search.noResults()).toBe(false);
+    vi.advanceTimersByTime(1000);
+    searches()[0].flush({ status: 'SUCCESS', data: found(1, 2) });
+    expect(search.noResults()).toBe(false);
+  });
+
   it('empties the list for a cleared text and sends nothing for it', () => {
     const { search, searches } = setUp();
     search.changeTerm('a');

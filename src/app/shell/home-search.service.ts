@@ -26,6 +26,8 @@ export class HomeSearchService {
   articlesBackup: Article[] = [];
   liveArticleIndex = 0;
   readonly isMoreAvailable = signal(true);
+  /** The text was searched and nothing was found: the list says so rather than stay blank. */
+  readonly noResults = signal(false);
 
   private timeout: ReturnType<typeof setTimeout> | null = null;
   /** Requests of the current text; a new text drops them, so no stale page joins its list. */
@@ -41,6 +43,7 @@ export class HomeSearchService {
     this.searchTerm = term;
     this.liveArticleIndex = 0;
     this.articles.set([]);
+    this.noResults.set(false);
     this.timeout = setTimeout(() => {
       this.timeout = null;
       this.loadArticles();
@@ -59,6 +62,7 @@ export class HomeSearchService {
             const list = [...this.articles(), ...reply.data];
             this.articles.set(list);
             this.articlesBackup = list;
+            this.noResults.set(list.length === 0);
             this.dataService.isImagesLoaded = true;
           } else {
             this.isMoreAvailable.set(false);

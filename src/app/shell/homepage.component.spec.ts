@@ -16,7 +16,7 @@ import { DataService } from '../services/data.service';
 import { NotificationService } from '../services/notification.service';
 import { backendTestProviders } from '../services/testing/backend-test-providers';
 import { TitleService } from '../services/title.service';
-import { HomepageComponent, PAGE_FAILED_NOTICE } from './homepage.component';
+import { CATEGORY_GONE_NOTICE, FIRST_PAGE_FAILED_TEXT, HomepageComponent, PAGE_FAILED_NOTICE } from './homepage.component';
 
 const PAGE_PATH = 'http://backend.test/templates/getCategoriesWithArticles';
 
@@ -154,6 +154,91 @@ describe('HomepageComponent', () => {
       one().flush({ status: 'SUCCESS', data: soups });
     });
   }
+
+  const firstPages = [
+    { name: 'the top level', url: '/', categoryID: '' },
+    { name: 'a category named by the address', url: '/?categoryID=c1', categoryID: 'c1' },
+  ];
+  for (const c of firstPages) {
+    it(`offers "Try again" after a failed first page of ${c.name}, which asks for the same page`, async () => {
+      const { one, answer, params, harness, cards } = await setUp(c.url);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const el = () => harness.routeNativeElement!;
+      const first = one();
+      const asked = params(first);
+      expect(asked).toMatchObject({ categoryID: c.categoryID });
+      first.flush('down', { status: 500, statusText: 'Server Error' });
+      harness.detectChanges();
+      expect(el().querySelector('.load-failed__text')?.textContent).toBe(FIRST_PAGE_FAILED_TEXT);
+      el().querySelector<HTMLButtonElement>('.load-failed__retry')!.click();
+      harness.detectChanges();
+      const again = one();
+      expect(params(again)).toEqual(asked);
+      expect(el().querySelector('app-load-failed-notice')).toBeNull();
+      answer(again, c.categoryID ? soups : topPage(4, 25));
+      expect(cards().length).toBeGreaterThan(0);
+      expect(el().querySelector('app-load-failed-notice')).toBeNull();
+    });
+  }
+
+  it('offers no "Try again" once a page is shown', async () => {
+    const { one, answer, atBottom, page, harness } = await setUp();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    answer(one(), topPage(4, 25));
+    atBottom();
+    page.onScroll();
+    one().flush('down', { status: 500, statusText: 'Server Error' });
+    harness.detectChanges();
+    expect(harness.routeNativeElement!.querySelector('app-load-failed-notice')).toBeNull();
+  });
+
+  const levelChanges = [
+    { name: 'fails', end: (r: TestRequest) => r.flush('down', { status: 500, statusText: 'Server Error' }), notice: PAGE_FAILED_NOTICE },
+    { name: 'finds the category gone', end: (r: TestRequest) => r.flush({ status: 'SUCCESS', data: topPage(0, 0) }), notice: CATEGORY_GONE_NOTICE },
+  ];
+  for (const c of levelChanges) {
+    it(`goes back to the level shown when a tapped category ${c.name}, so the next tap asks again`, async () => {
+      const { one, answer, page, params, harness, title, locations, notices, cards } = await setUp();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const router = TestBed.inject(Router);
+      answer(one(), topPage(4, 25));
+      page.onCategoryClicked({ data: { id: 'c1', name: 'Soups' } });
+      await harness.fixture.whenStable();
+      expect(locations.at(-1)).toBe('sub_category');
+      c.end(one());
+      await harness.fixture.whenStable();
+      expect(notices).toEqual([c.notice]);
+      expect(router.url).toBe('/');
+      expect([title(), locations.at(-1)]).toEqual(['Demo Recipes', 'home']);
+      expect(cards()).toEqual(['TOP 1', 'TOP 2', 'TOP 3', 'TOP 4']);
+      // Putting the address back asks for nothing.
+      expect(TestBed.inject(HttpTestingController).match(r => r.url === PAGE_PATH)).toHaveLength(0);
+      page.onCategoryClicked({ data: { id: 'c1', name: 'Soups' } });
+      await harness.fixture.whenStable();
+      expect(router.url).toBe('/?categoryID=c1');
+      const again = one();
+      expect(params(again)).toMatchObject({ categoryID: 'c1', skipCategories: '0', skipArticles: '0' });
+      answer(again, soups);
+      expect(title()).toBe('Soups');
+    });
+  }
+
+  it('goes back to the open category, and pages it on where it stood, when a tapped sub-category fails', async () => {
+    const { one, answer, page, params, harness, title, atBottom } = await setUp('/?categoryID=c1');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    answer(one(), soups);
+    page.onCategoryClicked({ data: { id: 's1', name: 'Cold' } });
+    await harness.fixture.whenStable();
+    one().flush('down', { status: 500, statusText: 'Server Error' });
+    await harness.fixture.whenStable();
+    expect(TestBed.inject(Router).url).toBe('/?categoryID=c1');
+    expect(title()).toBe('Soups');
+    atBottom();
+    page.onScroll();
+    const next = one();
+    expect(params(next)).toMatchObject({ categoryID: 'c1', skipCategories: '1', skipArticles: '1' });
+    next.flush({ status: 'SUCCESS', data: { ...soups, categories: [], articles: [] } });
+  });
 
   it('pages the top level by scrolling, one request at a time, until every category shows', async () => {
     const { one, answer, atBottom, page, params, cards, pending } = await setUp();

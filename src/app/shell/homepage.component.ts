@@ -28,10 +28,12 @@ import {
   openLevel,
   PageRequest,
   PagingState,
-  requestEnded,
+  requestFailed,
   scrollRequest,
+  shownLevelRestored,
   startRequest,
 } from './category-paging';
+import { LoadFailedNoticeComponent } from '../commons/load-failed-notice.component';
 
 /** What became of one page request. */
 type PageResult =
@@ -42,6 +44,8 @@ type PageResult =
 export const PAGE_FAILED_NOTICE = 'The categories could not be loaded. Please try again.';
 /** Shown when an open category answers with nothing. */
 export const CATEGORY_GONE_NOTICE = 'This category is not available any more.';
+/** Shown in the page, over "Try again", when the first page of the catalogue could not be had. */
+export const FIRST_PAGE_FAILED_TEXT = 'The categories could not be loaded.';
 
 /**
  * The catalogue's home page: the category tree one level at a time, the top
@@ -51,7 +55,7 @@ export const CATEGORY_GONE_NOTICE = 'This category is not available any more.';
  */
 @Component({
   selector: 'app-homepage',
-  imports: [CategoryComponent, InstallOfferComponent, UpperCasePipe],
+  imports: [CategoryComponent, InstallOfferComponent, LoadFailedNoticeComponent, UpperCasePipe],
   templateUrl: './homepage.component.html',
   styleUrl: './homepage.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -83,6 +87,13 @@ export class HomepageComponent implements HomeStartUpPage {
   private paging: PagingState = initialPaging();
   protected readonly categoryDetails = signal<CategoryDetails | null>(null);
   protected readonly isOnRequest = signal(false);
+  protected readonly firstPageFailed = signal(false);
+  protected readonly firstPageFailedText = FIRST_PAGE_FAILED_TEXT;
+  /**
+   * The level whose address the page is putting back after a failed level
+   * change; that navigation must not open the level again. Undefined while none is.
+   */
+  private restoringAddress: string | null | undefined = undefined;
   private readonly isNativeShell: boolean;
   private readonly pageRequests = new Subject<PageRequest>();
   private readonly searchOpenings = new Subject<string>();
@@ -129,6 +140,11 @@ export class HomepageComponent implements HomeStartUpPage {
   /** The options of a request, fixed when it leaves. */
   createHttpOptions(request: PageRequest): CategoryPageOptions {
     return categoryPageOptions(request.params);
+  }
+
+  /** "Try again" after a failed first page: the same request once more. */
+  retryFirstPage(): void {
+    this.getCategoriesWithArticles();
   }
 
   /** A category card was tapped, or an entry names a category. */
@@ -237,6 +253,9 @@ export class HomepageComponent implements HomeStartUpPage {
 
   private onQueryChanged(query: ParamMap): void {
     const categoryID = query.get('categoryID') || null;
+    const restoring = this.restoringAddress;
+    this.restoringAddress = undefined;
+    if (restoring !== undefined && restoring === categoryID) return;
     this.setPaging(openLevel(this.paging, categoryID));
     const entries = readEntries(query);
     this.dataService.isPopupRequest = entries.isPopupRequest;
@@ -309,16 +328,17 @@ export class HomepageComponent implements HomeStartUpPage {
     if (!isCurrent(this.paging, result.request)) return;
     if ('error' in result) {
       console.error('getCategoriesWithArticles failed: ', result.error);
-      this.pageNotShown(PAGE_FAILED_NOTICE);
+      this.pageFailed(PAGE_FAILED_NOTICE);
       return;
     }
     const { reply } = result;
     if (reply.status !== 'SUCCESS' || !reply.data) {
       console.error('getCategoriesWithArticles: no page in the reply, status ', reply.status);
-      this.pageNotShown(PAGE_FAILED_NOTICE);
+      this.pageFailed(PAGE_FAILED_NOTICE);
       return;
     }
-    const merged = mergePage(this.paging, reply.data);
+    const before = this.paging;
+    const merged = mergePage(before, reply.data);
     this.setPaging(merged.state);
     switch (merged.outcome) {
       case 'shown':
@@ -328,18 +348,48 @@ export class HomepageComponent implements HomeStartUpPage {
         this.loader.expect(0);
         this.loader.noContent();
         break;
-      case 'emptyCategory':
-        this.pageNotShown(CATEGORY_GONE_NOTICE);
+      case 'emptyCategory': {
+        // Asking a gone category again would not bring it back; only the level shown is restored.
+        const restored = shownLevelRestored(before);
+        this.setPaging(restored ?? merged.state);
+        if (restored) this.returnToShownLevel();
+        this.notifications.showNotification(CATEGORY_GONE_NOTICE);
         break;
+      }
       case 'endOfList':
         break;
     }
   }
 
-  /** No page came: the held page stays and the user is told. */
-  private pageNotShown(notice: string): void {
-    this.setPaging(requestEnded(this.paging));
+  /**
+   * No page came, and the user is told. A failed level change goes back to the
+   * level shown; a failed first page offers "Try again"; otherwise what is shown stays.
+   */
+  private pageFailed(notice: string): void {
+    const restored = shownLevelRestored(this.paging);
+    this.setPaging(restored ?? requestFailed(this.paging));
+    if (restored) this.returnToShownLevel();
     this.notifications.showNotification(notice);
+  }
+
+  /** The title, the location and the address follow the level shown again, so the next tap on the failed level asks anew. */
+  private returnToShownLevel(): void {
+    const { categoryID, categoryDetails } = this.paging;
+    this.titleService.changeTitle(categoryDetails?.mainCategory?.name || this.appTitle);
+    this.titleService.setLocation(categoryID ? 'sub_category' : 'home');
+    // Pop-up mode pages in place: its address never named the level.
+    if (this.dataService.isPopupRequest) return;
+    if ((this.route.snapshot.queryParamMap.get('categoryID') || null) === categoryID) return;
+    this.restoringAddress = categoryID;
+    this.router
+      .navigate(['/'], { queryParams: categoryID ? { categoryID } : {}, replaceUrl: true })
+      .then(done => {
+        if (!done) this.restoringAddress = undefined;
+      })
+      .catch(error => {
+        this.restoringAddress = undefined;
+        console.error(error);
+      });
   }
 
   private loadMoreIfBottomReached(): void {
@@ -370,5 +420,6 @@ export class HomepageComponent implements HomeStartUpPage {
     this.paging = state;
     this.categoryDetails.set(state.categoryDetails);
     this.isOnRequest.set(state.isOnRequest);
+    this.firstPageFailed.set(state.firstPageFailed);
   }
 }
