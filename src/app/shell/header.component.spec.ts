@@ -16,12 +16,14 @@ import { DataService } from '../services/data.service';
 import { AFTER_PAINT, FirstScreenService } from '../services/first-screen.service';
 import { JobProfileService } from '../services/job-profile.service';
 import { NotificationService } from '../services/notification.service';
+import { ScreenFlagsService } from '../services/screen-flags.service';
 import { SERVICE_UNAVAILABLE_ON_NETWORK } from '../services/service-status';
 import { backendTestProviders } from '../services/testing/backend-test-providers';
 import { TitleService } from '../services/title.service';
 import { WEB_PUSH_PUBLIC_KEY } from '../services/web-push-key';
 import { CrmCommonInfoService } from '../services/crm-common-info.service';
-import { ACCOUNT_BLOCKED_NOTICE, HeaderComponent } from './header.component';
+import { ACCOUNT_BLOCKED_NOTICE } from './header-actions.service';
+import { HeaderComponent } from './header.component';
 
 interface Options {
   templateName?: string;
@@ -420,7 +422,7 @@ describe('HeaderComponent side menu of the customer notebook', () => {
 
 describe('HeaderComponent side menu of the chat', () => {
   const CHAT = 'P2Pchat';
-  const chatLoaded = () => import('../services/chat-common.service').then(() => new Promise(r => setTimeout(r)));
+  const chatLoaded = () => import('./chat-menu-actions.service').then(() => new Promise(r => setTimeout(r)));
   const loggedIn = { loggedUser: 'm1', isLoggedIn: true };
 
   it('adds "Chats", "My profile" and "Log out" while the chat login is valid, and none of them without', async () => {
@@ -603,6 +605,19 @@ describe('HeaderComponent shared dialogs', () => {
     expect(view.chatNotificationsCount()).toBe(0);
   });
 
+  it('follows the flags the screens write at once, without reading storage on its passes', () => {
+    const { header, render } = setUp({ templateName: 'P2Pchat' });
+    const view = header as unknown as { isChatLogin: () => boolean; chatAppState: () => boolean; chatNotificationsCount: () => number };
+    const flags = TestBed.inject(ScreenFlagsService);
+    flags.set('isChatLogin', true);
+    flags.setChatNotificationsCount(4);
+    expect([view.isChatLogin(), view.chatAppState(), view.chatNotificationsCount()]).toEqual([true, true, 4]);
+    const reads = vi.spyOn(Storage.prototype, 'getItem');
+    render();
+    render();
+    expect(reads).not.toHaveBeenCalled();
+  });
+
   it('keeps the dialogs at the top of the document', () => {
     setUp();
     for (const id of ['appStatusModel', 'appPushNotificationModel', 'apkVersionModel', 'crmErrorModal', 'chatWarnModal']) {
@@ -613,7 +628,7 @@ describe('HeaderComponent shared dialogs', () => {
 
 describe('HeaderComponent unseen chat messages', () => {
   // The chat's service arrives on demand; a settled import lets the header follow it.
-  const chatLoaded = () => import('../services/chat-common.service').then(() => new Promise(r => setTimeout(r)));
+  const chatLoaded = () => import('../services/chat-unseen-counts.service').then(() => new Promise(r => setTimeout(r)));
 
   it('skips the tracking without a recorded chat login', async () => {
     const { chat } = setUp({ templateName: 'P2Pchat' });

@@ -1,10 +1,9 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { switchMap, tap } from 'rxjs';
-import { LocalStoreService } from '../../commons/local-store.service';
-import { StorageKeys } from '../../commons/storage-keys';
 import { LikeNotification } from '../../services/chat-common.model';
 import { ChatCommonService } from '../../services/chat-common.service';
+import { ScreenFlagsService } from '../../services/screen-flags.service';
 
 /** What a screen keeps of the like count. */
 export interface LikeCount {
@@ -12,11 +11,11 @@ export interface LikeCount {
   chatNotificationsCount: number;
 }
 
-/** The count of likes addressed to the logged member, which the header shows from storage. */
+/** The count of likes addressed to the logged member, which the header shows. */
 @Injectable({ providedIn: 'root' })
 export class ChatLikeCountService {
   private readonly chatCommon = inject(ChatCommonService);
-  private readonly store = inject(LocalStoreService);
+  private readonly screenFlags = inject(ScreenFlagsService);
 
   /**
    * Fetches the likes, stores their number, then counts every new like on
@@ -31,7 +30,7 @@ export class ChatLikeCountService {
         tap(reply => {
           if (reply && Array.isArray(reply.data)) count.mylikesArr = reply.data;
           count.chatNotificationsCount = count.mylikesArr.length;
-          this.store.setJson(StorageKeys.chatNotificationsCount, count.chatNotificationsCount);
+          this.screenFlags.setChatNotificationsCount(count.chatNotificationsCount);
           changed();
         }),
         switchMap(() => this.chatCommon.listenOnNotifications()),
@@ -40,7 +39,7 @@ export class ChatLikeCountService {
       .subscribe(like => {
         if (!like?.likedBy) return;
         count.chatNotificationsCount += 1;
-        this.store.setJson(StorageKeys.chatNotificationsCount, count.chatNotificationsCount);
+        this.screenFlags.setChatNotificationsCount(count.chatNotificationsCount);
         changed();
       });
   }

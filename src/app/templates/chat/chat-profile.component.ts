@@ -28,6 +28,7 @@ import { storedPictureName } from './chat.service';
 import { buildProfileForm, pictureSizeNotice, rowKind } from './profile-form';
 import { SelectFieldComponent } from './select-field.component';
 import { TextFieldComponent } from './text-field.component';
+import { ScreenFlagsService } from '../../services/screen-flags.service';
 
 /** The text of a failed upload's reply body. */
 function failureText(error: unknown): string {
@@ -59,6 +60,7 @@ export class ChatProfileComponent implements OnInit {
   private readonly dataService = inject(DataService);
   private readonly notices = inject(ChatNoticeService);
   private readonly store = inject(LocalStoreService);
+  private readonly screenFlags = inject(ScreenFlagsService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly config = inject(APP_CONFIG);
@@ -88,7 +90,7 @@ export class ChatProfileComponent implements OnInit {
   protected readonly rowKind = rowKind;
 
   constructor() {
-    storeChatScreenFlags(this.store, { isChatDefPage: false, isChatHome: false, isChatProfile: true, isChatLogin: false });
+    storeChatScreenFlags(this.screenFlags, { isChatDefPage: false, isChatHome: false, isChatProfile: true, isChatLogin: false });
     const title = inject(TitleService);
     title.changeTitle('My Profile');
     title.setLocation('/chatTemplate/profile');
@@ -369,7 +371,7 @@ export class ChatProfileComponent implements OnInit {
 
   setLocalStorage(flag: boolean): void {
     this.hasChatProfile = flag;
-    this.store.setJson(StorageKeys.hasChatProfile, flag);
+    this.screenFlags.set('hasChatProfile', flag);
   }
 
   showNotification(text: string): void {

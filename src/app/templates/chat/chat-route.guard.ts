@@ -3,6 +3,7 @@ import { ActivatedRouteSnapshot, CanActivate, Router, UrlTree } from '@angular/r
 import { LocalStoreService } from '../../commons/local-store.service';
 import { StorageKeys } from '../../commons/storage-keys';
 import { CHAT_LOGIN_ROUTE, ChatCommonService } from '../../services/chat-common.service';
+import { ScreenFlagsService } from '../../services/screen-flags.service';
 
 /** Open to everybody: the login and the registration form (the profile screen without a login). */
 const OPEN_PATHS = ['loginregistration', 'profile'];
@@ -18,6 +19,7 @@ const OPEN_PATHS = ['loginregistration', 'profile'];
 export class ChatRouteGuard implements CanActivate {
   private readonly router = inject(Router);
   private readonly store = inject(LocalStoreService);
+  private readonly screenFlags = inject(ScreenFlagsService);
   private readonly chatCommon = inject(ChatCommonService);
 
   canActivate(route: ActivatedRouteSnapshot): boolean | UrlTree {
@@ -30,7 +32,7 @@ export class ChatRouteGuard implements CanActivate {
     // would have no one to talk to, and every send would fail.
     if (path === 'chat' && !this.chatCommon.conversationId) return this.router.parseUrl('/chatTemplate/conversations');
     this.chatCommon.setLoggedMemberId(this.chatCommon.getLoginRecord()?.loggedUser);
-    this.store.setJson(StorageKeys.hasChatProfile, true);
+    this.screenFlags.set('hasChatProfile', true);
     this.store.setJson(StorageKeys.isUserLoggedIn, true);
     return true;
   }

@@ -1,5 +1,4 @@
-import { LocalStoreService } from '../../commons/local-store.service';
-import { StorageKeys } from '../../commons/storage-keys';
+import { ScreenFlagsService } from '../../services/screen-flags.service';
 
 /** The flags a chat screen stores when it opens; the header picks its chat entries by them. */
 export interface ChatScreenFlags {
@@ -12,12 +11,12 @@ export interface ChatScreenFlags {
 }
 
 /** Stores the flags as JSON, in the order the header expects them. */
-export function storeChatScreenFlags(store: LocalStoreService, flags: ChatScreenFlags): void {
-  store.setJson(StorageKeys.isChatDefPage, flags.isChatDefPage);
-  store.setJson(StorageKeys.isChatHome, flags.isChatHome);
-  store.setJson(StorageKeys.isChatProfile, flags.isChatProfile);
-  store.setJson(StorageKeys.isChatLogin, flags.isChatLogin);
-  if (flags.hasChatProfile !== undefined) store.setJson(StorageKeys.hasChatProfile, flags.hasChatProfile);
+export function storeChatScreenFlags(store: ScreenFlagsService, flags: ChatScreenFlags): void {
+  store.set('isChatDefPage', flags.isChatDefPage);
+  store.set('isChatHome', flags.isChatHome);
+  store.set('isChatProfile', flags.isChatProfile);
+  store.set('isChatLogin', flags.isChatLogin);
+  if (flags.hasChatProfile !== undefined) store.set('hasChatProfile', flags.hasChatProfile);
 }
 
 /** The flags of the screens around a conversation: the like request, the conversation list and the chat. */

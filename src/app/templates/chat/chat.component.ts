@@ -18,7 +18,6 @@ import { Router } from '@angular/router';
 import { EMPTY, from, Observable, of, Subscription } from 'rxjs';
 import { catchError, concatMap, filter, map, mergeMap, switchMap, tap } from 'rxjs/operators';
 import { holdsKind, pictureRefusal } from '../../commons/file-content';
-import { LocalStoreService } from '../../commons/local-store.service';
 import { OneAtATime } from '../../commons/one-at-a-time';
 import { FileSystemService, FileWriteFailure } from '../../platform/file-system.service';
 import { WINDOW } from '../../platform/window.token';
@@ -39,6 +38,7 @@ import { storeChatScreenFlags } from './chat-screen-flags';
 import { ChatService } from './chat.service';
 import { imageNameOf, safeFileName } from './download-name';
 import { megabytes } from './profile-form';
+import { ScreenFlagsService } from '../../services/screen-flags.service';
 
 /**
  * An image message is one whose text is an address under the chat's file
@@ -121,7 +121,7 @@ export class ChatComponent implements OnInit, OnDestroy {
   private readonly blocking = new OneAtATime();
 
   constructor() {
-    storeChatScreenFlags(inject(LocalStoreService), {
+    storeChatScreenFlags(inject(ScreenFlagsService), {
       isChatDefPage: true,
       isChatHome: false,
       isChatProfile: false,

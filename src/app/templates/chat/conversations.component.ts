@@ -5,7 +5,6 @@ import { MatCardModule } from '@angular/material/card';
 import { Router } from '@angular/router';
 import { EMPTY, Observable } from 'rxjs';
 import { switchMap, take } from 'rxjs/operators';
-import { LocalStoreService } from '../../commons/local-store.service';
 import { APP_CONFIG } from '../../services/app-config';
 import { ChatCommonService } from '../../services/chat-common.service';
 import { DataService } from '../../services/data.service';
@@ -18,6 +17,7 @@ import { ChatConnection } from './chat-records.model';
 import { CONVERSATION_SCREEN_FLAGS, storeChatScreenFlags } from './chat-screen-flags';
 import { connectionDate, filterConnections, isBoldConnection } from './connection-search';
 import { ConversationService, NO_CONVERSATION } from './conversation.service';
+import { ScreenFlagsService } from '../../services/screen-flags.service';
 
 /** The logged member's pending likes and matches, searchable; a tap answers a like or opens the chat. */
 @Component({
@@ -34,7 +34,7 @@ export class ConversationsComponent implements OnInit {
   private readonly access = inject(ChatAccessService);
   private readonly likeCounts = inject(ChatLikeCountService);
   private readonly notices = inject(ChatNoticeService);
-  private readonly store = inject(LocalStoreService);
+  private readonly screenFlags = inject(ScreenFlagsService);
   private readonly router = inject(Router);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -55,7 +55,7 @@ export class ConversationsComponent implements OnInit {
   protected readonly searchPlaceholder = '\uf002   Search';
 
   constructor() {
-    storeChatScreenFlags(this.store, CONVERSATION_SCREEN_FLAGS);
+    storeChatScreenFlags(this.screenFlags, CONVERSATION_SCREEN_FLAGS);
     const title = inject(TitleService);
     title.changeTitle('Chats');
     title.setLocation('/chatTemplate/conversations');

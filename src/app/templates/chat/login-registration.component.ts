@@ -22,6 +22,7 @@ import { AppUserDataService } from './app-user-data.service';
 import { LoginStatus } from './chat-records.model';
 import { ChatNoticeService } from './chat-notice.service';
 import { storeChatScreenFlags } from './chat-screen-flags';
+import { ScreenFlagsService } from '../../services/screen-flags.service';
 
 /** The chat member's login, the password reset and the way to the registration form. */
 @Component({
@@ -38,6 +39,7 @@ export class LoginRegistrationComponent implements OnInit {
   private readonly appDataApi = inject(AppDataApiService);
   private readonly dataService = inject(DataService);
   private readonly store = inject(LocalStoreService);
+  private readonly screenFlags = inject(ScreenFlagsService);
   private readonly modal = inject(ModalService);
   private readonly notices = inject(ChatNoticeService);
   private readonly router = inject(Router);
@@ -61,7 +63,7 @@ export class LoginRegistrationComponent implements OnInit {
       .subscribe(url => {
         if (typeof url === 'string' && url) this.bannerUrl.set(url);
       });
-    storeChatScreenFlags(this.store, {
+    storeChatScreenFlags(this.screenFlags, {
       isChatDefPage: false,
       isChatHome: false,
       isChatProfile: false,
@@ -123,7 +125,7 @@ export class LoginRegistrationComponent implements OnInit {
   /** Register: the profile screen, which the guard opens as the registration form. */
   setLocalStorage(): void {
     if (this.showStatusWhenUnavailable()) return;
-    this.store.setJson(StorageKeys.hasChatProfile, false);
+    this.screenFlags.set('hasChatProfile', false);
     void this.router.navigateByUrl('/chatTemplate/profile');
   }
 
@@ -135,7 +137,7 @@ export class LoginRegistrationComponent implements OnInit {
     // A failed request, or a 401 handed on as a reply, carries no verdict.
     if (!reply || typeof reply.status !== 'boolean') return;
     if (reply.status !== true || typeof reply.id !== 'string' || reply.id === '') {
-      this.store.setJson(StorageKeys.hasChatProfile, false);
+      this.screenFlags.set('hasChatProfile', false);
       this.errorMsg.set(typeof reply.warning === 'string' ? reply.warning : '');
       this.credentialsError.set(true);
       return;
@@ -143,7 +145,7 @@ export class LoginRegistrationComponent implements OnInit {
     const id = reply.id;
     this.chatCommon.startListenOnLoginActionFlow(id);
     this.chatCommon.setLoggedMemberId(id);
-    this.store.setJson(StorageKeys.hasChatProfile, true);
+    this.screenFlags.set('hasChatProfile', true);
     this.store.setJson(StorageKeys.isUserLoggedIn, true);
     if (typeof reply.userToken === 'string' && reply.userToken) this.auth.setToken(reply.userToken);
     if (reply.deviceUUID && reply.msisdn) this.store.setText(StorageKeys.deviceId, reply.deviceUUID);

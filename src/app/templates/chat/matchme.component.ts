@@ -5,7 +5,6 @@ import { MatGridListModule } from '@angular/material/grid-list';
 import { Router } from '@angular/router';
 import { EMPTY, Observable, of } from 'rxjs';
 import { finalize, switchMap } from 'rxjs/operators';
-import { LocalStoreService } from '../../commons/local-store.service';
 import { APP_CONFIG } from '../../services/app-config';
 import { AppDataApiService } from '../../services/app-data-api.service';
 import { ChatCommonService } from '../../services/chat-common.service';
@@ -21,6 +20,7 @@ import { MemberTile } from './chat-records.model';
 import { storeChatScreenFlags } from './chat-screen-flags';
 import { matchingServiceStatus } from './chat-service-status';
 import { ConversationService, NO_CONVERSATION } from './conversation.service';
+import { ScreenFlagsService } from '../../services/screen-flags.service';
 
 /** Members come ten to a page. */
 const PAGE_SIZE = 10;
@@ -46,7 +46,7 @@ export class MatchmeComponent implements OnInit {
   private readonly access = inject(ChatAccessService);
   private readonly likeCounts = inject(ChatLikeCountService);
   private readonly notices = inject(ChatNoticeService);
-  private readonly store = inject(LocalStoreService);
+  private readonly screenFlags = inject(ScreenFlagsService);
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
@@ -65,7 +65,7 @@ export class MatchmeComponent implements OnInit {
   private paging = false;
 
   constructor() {
-    storeChatScreenFlags(this.store, {
+    storeChatScreenFlags(this.screenFlags, {
       isChatDefPage: false,
       isChatHome: true,
       isChatProfile: false,

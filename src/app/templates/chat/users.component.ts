@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inje
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatCardModule } from '@angular/material/card';
 import { Router } from '@angular/router';
-import { LocalStoreService } from '../../commons/local-store.service';
 import { OneAtATime } from '../../commons/one-at-a-time';
 import { APP_CONFIG } from '../../services/app-config';
 import { ChatCommonService } from '../../services/chat-common.service';
@@ -14,6 +13,7 @@ import { ChatNoticeService } from './chat-notice.service';
 import { pictureFolderUrl } from '../../services/picture-folder';
 import { LikedMemberInfo } from './chat-records.model';
 import { CONVERSATION_SCREEN_FLAGS, storeChatScreenFlags } from './chat-screen-flags';
+import { ScreenFlagsService } from '../../services/screen-flags.service';
 
 const CONVERSATIONS_ROUTE = '/chatTemplate/conversations';
 
@@ -31,7 +31,7 @@ export class UsersComponent implements OnInit {
   private readonly dataService = inject(DataService);
   private readonly likeCounts = inject(ChatLikeCountService);
   private readonly notices = inject(ChatNoticeService);
-  private readonly store = inject(LocalStoreService);
+  private readonly screenFlags = inject(ScreenFlagsService);
   private readonly router = inject(Router);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -49,7 +49,7 @@ export class UsersComponent implements OnInit {
   private readonly answering = new OneAtATime();
 
   constructor() {
-    storeChatScreenFlags(this.store, CONVERSATION_SCREEN_FLAGS);
+    storeChatScreenFlags(this.screenFlags, CONVERSATION_SCREEN_FLAGS);
     const title = inject(TitleService);
     title.changeTitle(this.likedMemberName);
     title.setLocation('/chatTemplate/users');

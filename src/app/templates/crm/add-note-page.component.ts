@@ -7,6 +7,7 @@ import { TitleService } from '../../services/title.service';
 import { CRM_HOME_ROUTE } from './crm-auth.guard';
 import { CrmCustomerInfoService } from './crm-customer-info.service';
 import { noteDate } from './crm-note-date';
+import { ScreenFlagsService } from '../../services/screen-flags.service';
 
 /** The longest note the notebook takes. */
 export const CRM_NOTE_MAX_LENGTH = 4800;
@@ -34,7 +35,7 @@ export class AddNotePageComponent implements OnInit, AfterViewInit {
   constructor() {
     this.crm.changeAddEditCustomerStatus(false);
     const store = inject(LocalStoreService);
-    store.setJson(StorageKeys.isCrmContact, false);
+    inject(ScreenFlagsService).set('isCrmContact', false);
     const title = inject(TitleService);
     title.changeTitle('NOTE');
     title.setLocation('/crm/addNotePage');

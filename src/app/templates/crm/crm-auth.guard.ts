@@ -3,6 +3,7 @@ import { ActivatedRouteSnapshot, CanActivate, Router, UrlTree } from '@angular/r
 import { LocalStoreService } from '../../commons/local-store.service';
 import { StorageKeys } from '../../commons/storage-keys';
 import { CRM_LOGIN_ROUTE, CrmCommonInfoService } from '../../services/crm-common-info.service';
+import { ScreenFlagsService } from '../../services/screen-flags.service';
 
 /** The notebook's home page; logged-in staff land here. */
 export const CRM_HOME_ROUTE = '/crm/crmHome';
@@ -15,6 +16,7 @@ export const CRM_HOME_ROUTE = '/crm/crmHome';
 export class CrmAuthGuard implements CanActivate {
   private readonly router = inject(Router);
   private readonly store = inject(LocalStoreService);
+  private readonly screenFlags = inject(ScreenFlagsService);
   private readonly crm = inject(CrmCommonInfoService);
 
   canActivate(route: ActivatedRouteSnapshot): boolean | UrlTree {
@@ -23,7 +25,7 @@ export class CrmAuthGuard implements CanActivate {
       return path === 'loginPage' ? true : this.router.parseUrl(CRM_LOGIN_ROUTE);
     }
     if (path === 'loginPage' || path === '') return this.router.parseUrl(CRM_HOME_ROUTE);
-    this.store.setJson(StorageKeys.isCrmLogin, false);
+    this.screenFlags.set('isCrmLogin', false);
     // The status gate needs the staff member's id again after a reload.
     this.crm.changeCrmUserId(this.store.getText(StorageKeys.crmUserId) ?? '');
     return true;

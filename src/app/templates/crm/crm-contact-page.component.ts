@@ -8,6 +8,7 @@ import { APP_CONFIG } from '../../services/app-config';
 import { CrmCommonInfoService } from '../../services/crm-common-info.service';
 import { CRM_CONTACT_SETTINGS } from './crm-contact-settings';
 import { CrmLoginPageService } from './crm-login-page.service';
+import { ScreenFlagsService } from '../../services/screen-flags.service';
 
 /** The app owner's contact e-mail and phone; it runs no status gate. */
 @Component({
@@ -52,7 +53,7 @@ export class CrmContactPageComponent implements OnInit {
     const crm = inject(CrmCommonInfoService);
     crm.changeAddEditCustomerStatus(false);
     const store = inject(LocalStoreService);
-    store.setJson(StorageKeys.isCrmContact, true);
+    inject(ScreenFlagsService).set('isCrmContact', true);
     this.crmUserId = store.getText(StorageKeys.crmUserId) ?? '';
     crm.listenCrmUserLoginDevice(this.crmUserId);
   }

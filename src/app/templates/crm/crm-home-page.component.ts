@@ -13,6 +13,7 @@ import { gatedSearch } from './crm-gated-search';
 import { CrmHomePageService } from './crm-home-page.service';
 import { CrmProfileImageComponent } from './crm-profile-image.component';
 import { SearchBarComponent } from './search-bar.component';
+import { ScreenFlagsService } from '../../services/screen-flags.service';
 
 /** The staff member's card, the customer search and the customer list. */
 @Component({
@@ -26,6 +27,7 @@ export class CrmHomePageComponent implements OnInit {
   private readonly crm = inject(CrmCommonInfoService);
   private readonly homePageService = inject(CrmHomePageService);
   private readonly store = inject(LocalStoreService);
+  private readonly screenFlags = inject(ScreenFlagsService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -42,7 +44,7 @@ export class CrmHomePageComponent implements OnInit {
 
   constructor() {
     this.crm.changeAddEditCustomerStatus(false);
-    this.store.setJson(StorageKeys.isCrmContact, false);
+    this.screenFlags.set('isCrmContact', false);
     this.appData = this.store.getJson<CrmAppData>(StorageKeys.crmAppData);
     const title = inject(TitleService);
     title.changeTitle(typeof this.appData?.appName === 'string' ? this.appData.appName : '');

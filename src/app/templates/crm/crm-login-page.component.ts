@@ -14,6 +14,7 @@ import { CrmAppData, CrmAppDetailsReply } from './crm-app-details.model';
 import { EMAIL_PATTERN } from '../../commons/email-pattern';
 import { CrmLoginPageService } from './crm-login-page.service';
 import { CrmUserReply } from './crm-user.model';
+import { ScreenFlagsService } from '../../services/screen-flags.service';
 
 export const CRM_WRONG_LOGIN_TEXT = 'The Email or password you entered is incorrect.';
 export const CRM_PREVIEW_TEXT = 'This functionality is not available in the app preview.';
@@ -30,6 +31,7 @@ export class CrmLoginPageComponent implements OnInit {
   private readonly crm = inject(CrmCommonInfoService);
   private readonly loginPageService = inject(CrmLoginPageService);
   private readonly store = inject(LocalStoreService);
+  private readonly screenFlags = inject(ScreenFlagsService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly config = inject(APP_CONFIG);
@@ -51,8 +53,8 @@ export class CrmLoginPageComponent implements OnInit {
 
   constructor() {
     this.crm.changeAddEditCustomerStatus(false);
-    this.store.setJson(StorageKeys.isCrmContact, false);
-    this.store.setJson(StorageKeys.isCrmLogin, true);
+    this.screenFlags.set('isCrmContact', false);
+    this.screenFlags.set('isCrmLogin', true);
     const title = inject(TitleService);
     title.changeTitle('Login Page');
     title.setLocation('/crm/loginPage');
@@ -106,7 +108,7 @@ export class CrmLoginPageComponent implements OnInit {
     }
     const id = account.id;
     this.crm.startListenOnLoginActionFlow(id);
-    this.store.setJson(StorageKeys.isCrmLogin, false);
+    this.screenFlags.set('isCrmLogin', false);
     this.store.setText(StorageKeys.crmUserId, id);
     this.crm.setWithExpiry(true);
     this.crm.changeCrmUserId(id);

@@ -21,6 +21,7 @@ import { fieldType, isShownField } from './crm-field-rules';
 import { CrmInputSelectComponent } from './crm-input-select.component';
 import { CrmInputTextComponent } from './crm-input-text.component';
 import { CrmProfileImageComponent } from './crm-profile-image.component';
+import { ScreenFlagsService } from '../../services/screen-flags.service';
 
 /** Why a save stopped; the page then shows the matching notice. */
 type SaveFailure = 'upload' | 'save';
@@ -42,6 +43,7 @@ export class CustomerAddEditPageComponent implements OnInit {
   private readonly customerInfo = inject(CrmCustomerInfoService);
   private readonly camera = inject(CameraService);
   private readonly store = inject(LocalStoreService);
+  private readonly screenFlags = inject(ScreenFlagsService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -63,7 +65,7 @@ export class CustomerAddEditPageComponent implements OnInit {
   private readonly uploaded = new WeakMap<FormFieldEntry, unknown>();
 
   constructor() {
-    this.store.setJson(StorageKeys.isCrmContact, false);
+    this.screenFlags.set('isCrmContact', false);
     const title = inject(TitleService);
     title.changeTitle('ADD/EDIT CONTACT');
     title.setLocation('/crm/customerAddEditPage');

@@ -3,8 +3,6 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { LoadFailedNoticeComponent } from '../../commons/load-failed-notice.component';
-import { LocalStoreService } from '../../commons/local-store.service';
-import { StorageKeys } from '../../commons/storage-keys';
 import { FormFieldEntry } from '../../services/app-form-field.model';
 import { CrmCommonInfoService } from '../../services/crm-common-info.service';
 import { TitleService } from '../../services/title.service';
@@ -16,6 +14,7 @@ import { gatedSearch } from './crm-gated-search';
 import { noteDate } from './crm-note-date';
 import { CrmProfileImageComponent } from './crm-profile-image.component';
 import { SearchBarComponent } from './search-bar.component';
+import { ScreenFlagsService } from '../../services/screen-flags.service';
 
 /** One customer: picture, name, values and notes with their search. */
 @Component({
@@ -47,7 +46,7 @@ export class CustomerDetailsPageComponent implements OnInit {
 
   constructor() {
     this.crm.changeAddEditCustomerStatus(false);
-    inject(LocalStoreService).setJson(StorageKeys.isCrmContact, false);
+    inject(ScreenFlagsService).set('isCrmContact', false);
     const title = inject(TitleService);
     title.changeTitle('CONTACT');
     title.setLocation('/crm/contactDetailsPage');

@@ -3,8 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { EMPTY, switchMap } from 'rxjs';
-import { LocalStoreService } from '../../commons/local-store.service';
-import { StorageKeys } from '../../commons/storage-keys';
 import { CrmCommonInfoService } from '../../services/crm-common-info.service';
 import { TitleService } from '../../services/title.service';
 import { CRM_HOME_ROUTE } from './crm-auth.guard';
@@ -12,6 +10,7 @@ import { CrmCustomerInfoService } from './crm-customer-info.service';
 import { CrmNote } from './crm-customer.model';
 import { noteDate } from './crm-note-date';
 import { DeleteNoteConfirmationDialogComponent } from './delete-note-confirmation-dialog.component';
+import { ScreenFlagsService } from '../../services/screen-flags.service';
 
 /** One note, with its delete. */
 @Component({
@@ -33,7 +32,7 @@ export class ViewNotePageComponent implements OnInit {
 
   constructor() {
     this.crm.changeAddEditCustomerStatus(false);
-    inject(LocalStoreService).setJson(StorageKeys.isCrmContact, false);
+    inject(ScreenFlagsService).set('isCrmContact', false);
     const title = inject(TitleService);
     title.changeTitle('NOTE');
     title.setLocation('/crm/viewNotePage');
