@@ -14,7 +14,7 @@ import { ArticleUserService } from '../services/article-user.service';
 import { CategoryDetails } from '../services/category-details.model';
 import { CategoryClickReport } from '../services/category.model';
 import { DataService } from '../services/data.service';
-import { PushDeviceIdService } from '../services/push-device-id.service';
+import { DeviceService } from '../services/device.service';
 import { FirstScreenService } from '../services/first-screen.service';
 import { ImageCacheService } from '../services/image-cache.service';
 import { ScreenshotGuardService } from '../services/screenshot-guard.service';
@@ -47,7 +47,7 @@ export class HomeStartUpService implements PushHost {
   readonly push = inject(PushPluginService);
   readonly appDataService = inject(AppDataService);
   private readonly registration = inject(PushRegistrationService);
-  private readonly deviceId = inject(PushDeviceIdService);
+  private readonly device = inject(DeviceService);
   private readonly screenshotGuard = inject(ScreenshotGuardService);
   private readonly appDataApi = inject(AppDataApiService);
   private readonly firstScreen = inject(FirstScreenService);
@@ -64,20 +64,20 @@ export class HomeStartUpService implements PushHost {
   newArticleNotificationCount = 0;
   isInMessageConversation = false;
 
-  /** The first start-up steps: the first screen waits for the grid's pictures, then the device-ready hook. */
-  begin(): void {
-    // The grid marks the first screen once its first pictures are in.
-    this.firstScreen.awaitPictures();
-    this.onDeviceReady();
-  }
-
   /** Device start-up before the view; the device id follows once the view is ready. */
   onDeviceReady(): void {
     // Nothing to do before the view is ready.
   }
 
-  /** Makes the page the one the device push flow opens its notices on. */
-  attach(page: HomeStartUpPage): void {
+  /**
+   * The first start-up steps: the first screen waits for the grid's pictures,
+   * the device-ready hook, and the page becomes the one the device push flow
+   * opens its notices on.
+   */
+  begin(page: HomeStartUpPage): void {
+    // The grid marks the first screen once its first pictures are in.
+    this.firstScreen.awaitPictures();
+    this.onDeviceReady();
     this.page = page;
     this.registration.attach(this);
   }
@@ -151,7 +151,11 @@ export class HomeStartUpService implements PushHost {
    * push registration; a browser keeps its web device id and has web push.
    */
   getDeviceUUID(): void {
-    this.deviceId.settle();
+    if (this.dataService.isNativeApp() || this.dataService.isHybridShellApp()) {
+      this.device.getUUID(id => this.registration.deviceUUIDCallback(id));
+    } else {
+      this.dataService.getDeviceUUID();
+    }
   }
 
   /** After every registration attempt: follow the notifications the device opens, once for the app. */
@@ -178,15 +182,12 @@ export class HomeStartUpService implements PushHost {
     this.dataService.inAppNotificationInfo = notification?.data?.popUpPushInfo ?? null;
     this.win.focus?.();
     const target = webPushTarget(notification);
-    const page = this.page;
     this.registration.showPushDialog(
-      !page
-        ? null
-        : target?.kind === 'article'
-          ? () => page.loadArticleOnReceivePushMessage({ id: target.categoryId }, target.articleId)
-          : target?.kind === 'category'
-            ? () => page.onCategoryClicked(target.report)
-            : null,
+      target?.kind === 'article'
+        ? () => this.page?.loadArticleOnReceivePushMessage({ id: target.categoryId }, target.articleId)
+        : target?.kind === 'category'
+          ? () => this.page?.onCategoryClicked(target.report)
+          : null,
     );
   }
 

@@ -1,8 +1,8 @@
 import { UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
-import { catchError, EMPTY, filter, from, map, mergeMap, Observable, of, Subject, switchMap, take } from 'rxjs';
+import { catchError, filter, from, map, Observable, of, Subject, switchMap, take } from 'rxjs';
 import { PageLoader } from '../commons/page-loader';
 import { PushCategory } from '../commons/push-notification-data.model';
 import { articleRouteCommands } from '../commons/route-segments';
@@ -19,7 +19,7 @@ import { CategoryComponent } from './category.component';
 import { PopUpArticleInfo, readEntries } from './home-entries';
 import { HomeSearchService } from './home-search.service';
 import { HomeStartUpPage, HomeStartUpService } from './home-start-up.service';
-import { PageEndWatchService } from './page-end-watch.service';
+import { PageEndWatch } from './page-end-watch';
 import { InstallOfferComponent } from '../commons/install-offer.component';
 import {
   initialPaging,
@@ -59,7 +59,7 @@ export const FIRST_PAGE_FAILED_TEXT = 'The categories could not be loaded.';
   templateUrl: './homepage.component.html',
   styleUrl: './homepage.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [HomeSearchService, HomeStartUpService, PageEndWatchService],
+  providers: [HomeSearchService, HomeStartUpService],
 })
 export class HomepageComponent implements HomeStartUpPage {
   static readonly PUSH_TOKEN_LOCAL_STORAGE_KEY = StorageKeys.pushToken;
@@ -72,7 +72,8 @@ export class HomepageComponent implements HomeStartUpPage {
   private readonly loader = new PageLoader(this.dataService);
   private readonly notifications = inject(NotificationService);
   private readonly config = inject(APP_CONFIG);
-  private readonly pageEnd = inject(PageEndWatchService);
+  private readonly pageEnd = new PageEndWatch();
+  private readonly destroyRef = inject(DestroyRef);
   private readonly startUp = inject(HomeStartUpService);
   protected readonly search = inject(HomeSearchService);
   private readonly installOffer = viewChild(InstallOfferComponent);
@@ -96,7 +97,6 @@ export class HomepageComponent implements HomeStartUpPage {
   private restoringAddress: string | null | undefined = undefined;
   private readonly isNativeShell: boolean;
   private readonly pageRequests = new Subject<PageRequest>();
-  private readonly searchOpenings = new Subject<string>();
 
   readonly localStorageUUIDString = StorageKeys.deviceId;
   /** Search mode, the page's copy of the header's. */
@@ -105,17 +105,15 @@ export class HomepageComponent implements HomeStartUpPage {
   popUpCatInfo: CategoryClickReport | null = null;
 
   constructor() {
-    this.startUp.begin();
+    this.startUp.begin(this);
     this.isNativeShell = this.dataService.isNativeApp();
     this.titleService.changeTitle(this.appTitle);
-    this.startUp.attach(this);
     this.titleService.setLocation('home');
     this.loader.started();
     this.dataService.searchTerm.pipe(takeUntilDestroyed()).subscribe(term => this.search.changeTerm(term));
     this.dataService.isInSearchComponent.pipe(takeUntilDestroyed()).subscribe(inSearch => this.onSearchMode(inSearch));
     this.startUp.announceShown();
     this.followPageReplies();
-    this.followSearchOpenings();
     this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe(query => this.onQueryChanged(query));
     this.followScrolling();
     this.startUp.run({ popUpArticleInfo: this.popUpArticleInfo, popUpCatInfo: this.popUpCatInfo });
@@ -149,7 +147,7 @@ export class HomepageComponent implements HomeStartUpPage {
 
   /** A category card was tapped, or an entry names a category. */
   onCategoryClicked(report: CategoryClickReport): void {
-    if (!this.readyToOpen()) return;
+    if (!this.startUp.readyToOpen()) return;
     if (this.dataService.isPopupRequest) {
       this.getCategoriesWithArticles();
       return;
@@ -175,33 +173,14 @@ export class HomepageComponent implements HomeStartUpPage {
     return this.pageEnd.isEndInSight();
   }
 
-  private readyToOpen(): boolean {
-    return this.startUp.readyToOpen();
-  }
-
   /** Makes sure the app user of article messages and comments is stored. */
   manageArticleUser(): void {
     this.startUp.manageArticleUser();
   }
 
-  /** Switches the phone shell's capture blocking from the publish record. */
-  enableOrDisableScreenshots(block: boolean): void {
-    this.startUp.enableOrDisableScreenshots(block);
-  }
-
   /** The phone shell's path for a page: its pictures come from the device cache. */
   prepareCategoriesToShow(page: CategoryDetails): Promise<CategoryDetails> {
     return this.startUp.prepareCategoriesToShow(page);
-  }
-
-  /** Device start-up before the view; the device id follows once the view is ready. */
-  onDeviceReady(): void {
-    this.startUp.onDeviceReady();
-  }
-
-  /** The device id, and in a phone shell the push registration. */
-  getDeviceUUID(): void {
-    this.startUp.getDeviceUUID();
   }
 
   /** In pop-up mode the entry category becomes the level paged in place. */
@@ -216,8 +195,20 @@ export class HomepageComponent implements HomeStartUpPage {
 
   /** Opens a search result, inside the category the backend gives for it. */
   navigateShop(articleId: string): void {
-    if (!this.readyToOpen()) return;
-    this.searchOpenings.next(articleId);
+    if (!this.startUp.readyToOpen()) return;
+    this.categoryService
+      .getValidCategoryByArticleId(articleId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: category => {
+          this.dataService.catId = category.id;
+          this.dataService.changeIsInSearchComponent(false);
+          this.dataService.changeIsFromSearchComponent(true);
+          this.dataService.changeSearchTerm(null);
+          this.loadArticle(category.id, articleId);
+        },
+        error: error => console.error(error),
+      });
   }
 
   /** A form among the search results opens in the form screen, everything else in the article page. */
@@ -264,30 +255,6 @@ export class HomepageComponent implements HomeStartUpPage {
     const location = entries.popUpArticleInfo ? 'home' : entries.popUpCatInfo || categoryID ? 'sub_category' : 'home';
     this.titleService.setLocation(location);
     this.getCategoriesWithArticles();
-  }
-
-  /** Each opened search result asks for its category; the lookups run side by side, as the taps came. */
-  private followSearchOpenings(): void {
-    this.searchOpenings
-      .pipe(
-        mergeMap(articleId =>
-          this.categoryService.getValidCategoryByArticleId(articleId).pipe(
-            map(category => ({ category, articleId })),
-            catchError((error: unknown) => {
-              console.error(error);
-              return EMPTY;
-            }),
-          ),
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe(({ category, articleId }) => {
-        this.dataService.catId = category.id;
-        this.dataService.changeIsInSearchComponent(false);
-        this.dataService.changeIsFromSearchComponent(true);
-        this.dataService.changeSearchTerm(null);
-        this.loadArticle(category.id, articleId);
-      });
   }
 
   /**

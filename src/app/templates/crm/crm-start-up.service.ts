@@ -13,7 +13,7 @@ import { APP_CONFIG } from '../../services/app-config';
 import { AppDataApiService } from '../../services/app-data-api.service';
 import { CrmCommonInfoService } from '../../services/crm-common-info.service';
 import { DataService } from '../../services/data.service';
-import { PushDeviceIdService } from '../../services/push-device-id.service';
+import { DeviceService } from '../../services/device.service';
 import { PopUpPushInfo } from '../../services/pop-up-push-info.model';
 import { ScreenshotGuardService } from '../../services/screenshot-guard.service';
 import { suppressesApprovalNotice } from './crm-approval-rules';
@@ -34,7 +34,7 @@ export class CrmStartUpService implements PushHost {
   private readonly store = inject(LocalStoreService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly config = inject(APP_CONFIG);
-  private readonly deviceId = inject(PushDeviceIdService);
+  private readonly device = inject(DeviceService);
   private readonly registration = inject(PushRegistrationService);
   private readonly swPush = inject(SwPush, { optional: true });
   private readonly window = inject(WINDOW);
@@ -109,7 +109,11 @@ export class CrmStartUpService implements PushHost {
    * stays); in a phone shell the shell's id also starts the push registration.
    */
   getDeviceUUID(): void {
-    this.deviceId.settle();
+    if (this.dataService.isNativeApp() || this.dataService.isHybridShellApp()) {
+      this.device.getUUID(id => this.registration.deviceUUIDCallback(id));
+    } else {
+      this.dataService.getDeviceUUID();
+    }
   }
 
   /** The notebook shows no articles: a notice naming one opens nothing. */

@@ -1,4 +1,4 @@
-import { DOCUMENT, ElementRef, inject, Injectable } from '@angular/core';
+import { DOCUMENT, ElementRef, inject } from '@angular/core';
 import { fromEvent, Observable } from 'rxjs';
 import { ResizeWatchService } from '../platform/resize-watch.service';
 import { WINDOW } from '../platform/window.token';
@@ -6,11 +6,11 @@ import { endsInSight, isBottomReached } from './category-paging';
 
 /**
  * Where a paged screen stands against the window: the window's scrolls, the
- * screen's size changes, and whether its end has been reached. Provided by
- * the screen, whose element it watches.
+ * screen's size changes, and whether its end has been reached. Create one per
+ * screen, in an injection context (a field of the screen), so that it watches
+ * the screen's element.
  */
-@Injectable()
-export class PageEndWatchService {
+export class PageEndWatch {
   private readonly win = inject(WINDOW);
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
