@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp } from './helpers/app';
+import { articleTitle, closeBrowser, openApp } from './helpers/app';
 
 const EGGS_QUIZ = '/questions/Breakfast%20Quiz%207/cat-breakfast/art-breakfast-07';
 const KITCHEN_QUIZ = '/questions/Kitchen%20Quiz/cat-breakfast/art-question';
@@ -23,7 +23,7 @@ describe('answering the questions of an article', () => {
 
   it('scores the answers, unlocks Next past the score and follows it to the next quiz', async () => {
     const { page } = await openApp(EGGS_QUIZ);
-    await page.locator('.article-body__title', { hasText: 'Breakfast Quiz 7' }).waitFor({ state: 'visible' });
+    await articleTitle(page, 'Breakfast Quiz 7').waitFor({ state: 'visible' });
     const next = page.getByRole('button', { name: 'Next', exact: true });
     expect(await next.isDisabled()).toBe(true);
 
@@ -36,13 +36,13 @@ describe('answering the questions of an article', () => {
 
     await next.click();
     await page.waitForURL(url => url.pathname === '/questions/Kitchen%20Quiz/cat-breakfast/art-question');
-    await page.locator('.article-body__title', { hasText: 'Kitchen Quiz' }).waitFor({ state: 'visible' });
+    await articleTitle(page, 'Kitchen Quiz').waitFor({ state: 'visible' });
     await expect(page.locator('app-input-question').count()).resolves.toBe(1);
   });
 
   it('unlocks Next once every question is answered and opens its article; owner markup runs nothing', async () => {
     const { page } = await openApp(KITCHEN_QUIZ);
-    await page.locator('.article-body__title', { hasText: 'Kitchen Quiz' }).waitFor({ state: 'visible' });
+    await articleTitle(page, 'Kitchen Quiz').waitFor({ state: 'visible' });
     const next = page.getByRole('button', { name: 'Next', exact: true });
     await answerText(page, 'Pesto', 'BASIL');
     await page.locator('app-input-question').getByText('2 Points').waitFor({ state: 'visible' });
@@ -62,6 +62,6 @@ describe('answering the questions of an article', () => {
     const { page } = await openApp(EGGS_QUIZ);
     await page.getByRole('button', { name: 'Kitchen Quiz' }).click();
     await page.waitForURL(url => url.pathname.endsWith('/cat-breakfast/art-question'));
-    await page.locator('.article-body__title', { hasText: 'Kitchen Quiz' }).waitFor({ state: 'visible' });
+    await articleTitle(page, 'Kitchen Quiz').waitFor({ state: 'visible' });
   });
 });

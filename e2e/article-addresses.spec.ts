@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp } from './helpers/app';
+import { articleTitle, closeBrowser, openApp } from './helpers/app';
 import { API_URL } from './helpers/builds';
 
 const ODD_TITLE = 'Eggs (Soft) [5 min] 100% / Hard';
@@ -21,9 +21,9 @@ async function oddPosition(): Promise<number> {
 }
 
 async function oddArticleShown(page: Page): Promise<void> {
-  await page.locator('.article-body__title', { hasText: ODD_TITLE }).waitFor({ state: 'visible' });
+  await articleTitle(page, ODD_TITLE).waitFor({ state: 'visible' });
   await expect.poll(() => page.locator('app-header').textContent()).toContain(ODD_TITLE);
-  await page.locator('.app-frame:not(.app-frame--hidden)').waitFor({ state: 'visible' });
+  await page.getByRole('main').waitFor({ state: 'visible' });
 }
 
 describe('article addresses built from titles', () => {
@@ -32,7 +32,7 @@ describe('article addresses built from titles', () => {
   it('opens the article chosen in the form page pager, whatever its title holds', async () => {
     const position = await oddPosition();
     const { page } = await openApp(RECIPE_FORM);
-    await page.locator('.form-page__name', { hasText: 'Share Your Recipe' }).waitFor({ state: 'visible' });
+    await page.getByRole('main').getByRole('heading', { name: 'Share Your Recipe' }).waitFor({ state: 'visible' });
     const pager = page.locator('app-page-paginations').first();
     const field = pager.getByRole('textbox', { name: 'Article position' });
     await expect.poll(() => pager.locator('.pager__count').textContent()).not.toBe(' 0');
@@ -64,7 +64,7 @@ describe('article addresses pasted from outside', () => {
   it('opens an article whose address holds "(" and ")" as typed', async () => {
     const plan = { id: 'a1', title: 'Plan (PDF) 5', desc: '<p>The week planned.</p>', isHtmlCode: 'text', tempImageArray: [] };
     const { page } = await openApp(PLAN_ADDRESS, { routes: { '**/templates/getArticleById?**': plan } });
-    await page.locator('.article-body__title', { hasText: 'Plan (PDF) 5' }).waitFor({ state: 'visible' });
+    await articleTitle(page, 'Plan (PDF) 5').waitFor({ state: 'visible' });
     await page.getByText('The week planned.').waitFor({ state: 'visible' });
     expect(segmentsOf(page.url())).toEqual(segmentsOf(PLAN_ADDRESS));
   });
@@ -72,7 +72,7 @@ describe('article addresses pasted from outside', () => {
   it('opens a form whose address holds "(", ")", "[", "%" and "/" in its name', async () => {
     const survey = { ...shareRecipe, formInfo: { ...shareRecipe.formInfo, formName: SURVEY_NAME } };
     const { page } = await openApp(SURVEY_ADDRESS, { routes: { '**/edit/getFormInfo?**': survey } });
-    await page.locator('.form-page__name', { hasText: SURVEY_NAME }).waitFor({ state: 'visible' });
+    await page.getByRole('main').getByRole('heading', { name: SURVEY_NAME }).waitFor({ state: 'visible' });
     await page.getByRole('button', { name: 'SUBMIT' }).waitFor({ state: 'visible' });
     expect(segmentsOf(page.url())).toEqual(segmentsOf(SURVEY_ADDRESS));
   });

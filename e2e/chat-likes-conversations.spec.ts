@@ -37,16 +37,17 @@ async function callChatBackend(page: Page, method: string, path: string, body?: 
 }
 
 function row(page: Page, name: string): Locator {
-  return page.locator('button.connection').filter({ hasText: name });
+  return page.getByRole('list', { name: 'Chats' }).getByRole('button', { name });
 }
 
 /** The weight the member sees on a row's name. */
-function weightOf(row: Locator): Promise<string> {
-  return row.locator('.connection__text > span').first().evaluate(name => getComputedStyle(name).fontWeight);
+function weightOf(page: Page, name: string): Promise<string> {
+  return row(page, name).getByText(name, { exact: true }).evaluate(shown => getComputedStyle(shown).fontWeight);
 }
 
 async function rowNames(page: Page): Promise<string[]> {
-  return page.locator('button.connection .connection__text > span:first-child').allTextContents();
+  // A row reads as the name and the date; only the name cell tells where the name ends.
+  return page.getByRole('list', { name: 'Chats' }).getByRole('button').locator('.connection__text > span:first-child').allTextContents();
 }
 
 describe('like requests and conversations', () => {
@@ -62,7 +63,7 @@ describe('like requests and conversations', () => {
     await logIn(eve, EVE);
     await openChats(eve);
     await row(eve, 'Dan Reyes').waitFor({ state: 'visible' });
-    expect(await weightOf(row(eve, 'Dan Reyes'))).toBe('600');
+    expect(await weightOf(eve, 'Dan Reyes')).toBe('600');
     await row(eve, 'Dan Reyes').click();
 
     await eve.waitForURL(url => new URL(url).pathname === '/chatTemplate/users');
@@ -76,7 +77,7 @@ describe('like requests and conversations', () => {
     // Away from that chat the new match is set normally until a message comes.
     await openChats(eve);
     await row(eve, 'Dan Reyes').waitFor({ state: 'visible' });
-    expect(await weightOf(row(eve, 'Dan Reyes'))).toBe('400');
+    expect(await weightOf(eve, 'Dan Reyes')).toBe('400');
 
     await openChats(dan);
     await row(dan, 'Eve Lin').click();
@@ -88,8 +89,8 @@ describe('like requests and conversations', () => {
     await openChats(eve);
     await row(eve, 'Dan Reyes').waitFor({ state: 'visible' });
     // The match is bold for its unseen message; the match without one is not.
-    await expect.poll(() => weightOf(row(eve, 'Dan Reyes'))).toBe('600');
-    expect(await weightOf(row(eve, 'Ava Stone'))).toBe('400');
+    await expect.poll(() => weightOf(eve, 'Dan Reyes')).toBe('600');
+    expect(await weightOf(eve, 'Ava Stone')).toBe('400');
     const search = eve.getByRole('searchbox', { name: 'Search' });
     await search.fill('DAN');
     await expect.poll(() => rowNames(eve)).toEqual(['Dan Reyes']);
@@ -104,7 +105,7 @@ describe('like requests and conversations', () => {
     await logIn(page, DEMO_MEMBER);
     await openChats(page);
     await row(page, 'Cleo Park').waitFor({ state: 'visible' });
-    expect(await weightOf(row(page, 'Dan Reyes'))).toBe('600');
+    expect(await weightOf(page, 'Dan Reyes')).toBe('600');
     await row(page, 'Cleo Park').click();
     await page.waitForURL(url => new URL(url).pathname === '/chatTemplate/users');
     await page.locator('app-users').getByText('Cleo Park').waitFor({ state: 'visible' });

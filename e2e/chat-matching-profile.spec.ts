@@ -46,7 +46,7 @@ describe('matching and profile', () => {
     expect(uploaded).toEqual(expect.objectContaining({ isEmptyImage: 'false', stored: expect.stringMatching(/^picture-/) }));
 
     await logIn(page, 'zoe@chatdemo.com', 'Zoe-pass-1');
-    const names = page.locator('.match-me-card figcaption');
+    const names = page.getByRole('figure');
     await names.first().waitFor({ state: 'visible' });
     expect(await names.count()).toBe(10);
     // The next page comes when the card is scrolled to its end.

@@ -41,7 +41,7 @@ describe('chat member menu and login', () => {
     await fromMenu(page, 'Chats');
     await onPath(page, '/chatTemplate/conversations');
     await screenShows(page, 'Chats');
-    await page.locator('button.connection').filter({ hasText: 'Ben Hart' }).waitFor({ state: 'visible' });
+    await page.getByRole('list', { name: 'Chats' }).getByRole('button', { name: 'Ben Hart' }).waitFor({ state: 'visible' });
 
     await fromMenu(page, 'My profile');
     await onPath(page, '/chatTemplate/profile');
@@ -77,7 +77,7 @@ describe('chat member menu and login', () => {
       await route.continue();
     });
     await page.reload();
-    await page.locator('.match-me-card figcaption').first().waitFor({ state: 'visible' });
+    await page.getByRole('figure').first().waitFor({ state: 'visible' });
     expect(sent.length).toBeGreaterThan(0);
     expect(sent[0]).toBe(`Bearer ${token}`);
     expect(new Set(sent)).toEqual(new Set([`Bearer ${token}`]));

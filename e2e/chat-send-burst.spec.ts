@@ -30,6 +30,6 @@ describe('the chat screen under a burst of taps', () => {
     await page.getByRole('button', { name: 'Send', exact: true }).click();
     await page.getByText('See you soon').waitFor({ state: 'visible' });
     await expect(mine.count()).resolves.toBe(before + 2);
-    expect(await mine.locator('.chat-row__text').allTextContents()).not.toContain('');
+    expect(await mine.getByRole('paragraph').allTextContents()).not.toContain('');
   });
 });

@@ -8,7 +8,7 @@ describe('home page entries', () => {
     const { page } = await openApp('/?categoryId=cat-breakfast&articleId=art-pancakes');
     await page.waitForURL(/\/product\/fromPushMessage\/cat-breakfast\/art-pancakes$/);
     await expect.poll(() => page.locator('app-header').textContent()).toContain('Fluffy Pancakes');
-    await page.locator('#gallery .swiper-slide').first().waitFor({ state: 'visible' });
+    await page.locator('#gallery').getByRole('group').first().waitFor({ state: 'visible' });
   });
 
   it('opens the category that the address names', async () => {

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp } from './helpers/app';
+import { articleTitle, closeBrowser, openApp } from './helpers/app';
 
 const SEARCH_PATH = '/edit/liveArticles/';
 
@@ -45,7 +45,7 @@ describe('home page live search', () => {
     await page.getByPlaceholder('Enter keyword').fill('kitchen quiz');
     await page.locator('.auto-searched-item', { hasText: 'KITCHEN QUIZ' }).click();
     await page.waitForURL(/\/product\/fromPushMessage\/cat-breakfast\/art-question$/);
-    await page.locator('.article-body__title', { hasText: 'Kitchen Quiz' }).waitFor({ state: 'visible' });
+    await articleTitle(page, 'Kitchen Quiz').waitFor({ state: 'visible' });
     const pesto = page.locator('app-input-question', { hasText: 'Pesto' });
     await pesto.getByRole('textbox', { name: 'Your Answer' }).pressSequentially('BASIL');
     await pesto.getByRole('button', { name: 'Submit' }).click();

@@ -39,7 +39,7 @@ describe("a job seeker's profile view", () => {
     const saved = page.getByRole('button', { name: 'Saved' });
     const applied = page.getByRole('button', { name: 'Applied' });
     expect(await saved.getAttribute('aria-pressed')).toBe('true');
-    const card = page.locator('.vacancy-card').first();
+    const card = page.getByRole('article').filter({ has: vacancy });
     const cardColour = await paintedBackground(card);
     const selectedBackground = await paintedBackground(saved);
     // The selected button stands out from the card, and its text from the button.

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp } from './helpers/app';
+import { articleTitle, closeBrowser, openApp } from './helpers/app';
 import { backend } from './helpers/backend';
 
 const NOTICE = 'This article is not available.';
@@ -14,11 +14,11 @@ describe('an article that cannot be had', () => {
   it('moves along the category from a dead link with the pager that stays', async () => {
     const { page } = await openApp('/product/Gone/cat-breakfast/art-no-such-article');
     await page.getByText(NOTICE).waitFor({ state: 'visible' });
-    const pager = page.locator('app-page-paginations.pager-lower');
+    const pager = page.locator('app-page-paginations').last();
     await expect.poll(() => pager.locator('.pager__count').textContent()).not.toBe(' 0');
     // The dead article has no position, so the next one is the category's first.
     await pager.getByRole('button', { name: 'Next article' }).click();
-    await page.locator('.article-body__title').first().waitFor({ state: 'visible' });
+    await articleTitle(page).first().waitFor({ state: 'visible' });
     await expect(pager.getByRole('textbox', { name: 'Article position' }).inputValue()).resolves.toBe('1');
     await expect(page.getByText(NOTICE).count()).resolves.toBe(0);
   });
@@ -29,9 +29,9 @@ describe('an article that cannot be had', () => {
       if (c.fault) await backend.fault('/templates/getArticleById', 'status500');
       const { page } = await openApp(c.path, { keepBackendState: true });
       await page.getByText(NOTICE).waitFor({ state: 'visible' });
-      await page.locator('.app-frame:not(.app-frame--hidden)').waitFor({ state: 'visible' });
+      await page.getByRole('main').waitFor({ state: 'visible' });
       // The address names a category: its lower pager stays, the upper one goes with the article.
-      const pager = page.locator('app-page-paginations.pager-lower');
+      const pager = page.locator('app-page-paginations').last();
       await pager.getByRole('button', { name: 'First article' }).waitFor({ state: 'visible' });
       await expect(page.locator('app-page-paginations').count()).resolves.toBe(1);
       await page.getByRole('link', { name: 'Back to the home page' }).click();

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenShows } from './helpers/app';
+import { articleTitle, closeBrowser, openApp, screenShows } from './helpers/app';
 import { backend } from './helpers/backend';
 
 interface ArticleViewRecord {
@@ -17,14 +17,14 @@ describe('opening an article', () => {
   it('opens an article address with its title, gallery and formatted body, and records the view twice', async () => {
     const { page } = await openApp(showcase('art-show-gallery'));
     await screenShows(page, 'Garden Salad Gallery');
-    await page.locator('#gallery .swiper-slide').first().waitFor({ state: 'visible' });
-    await expect(page.locator('#gallery .swiper-slide').count()).resolves.toBe(4);
+    await page.locator('#gallery').getByRole('group').first().waitFor({ state: 'visible' });
+    await expect(page.locator('#gallery').getByRole('group').count()).resolves.toBe(4);
     await expect(page.locator('#gallery .auto-play-video').count()).resolves.toBe(2);
     const body = page.locator('#article-body-content');
     await expect(body.getAttribute('class')).resolves.toMatch(/ql-editor/);
     await body.locator('h2.ql-align-center').waitFor({ state: 'visible' });
     await expect(body.locator('blockquote').textContent()).resolves.toBe('Salt the tomatoes first.');
-    await expect(page.locator('.article-body__title').textContent()).resolves.toBe('Garden Salad Gallery');
+    await expect(articleTitle(page, 'Garden Salad Gallery').textContent()).resolves.toBe('Garden Salad Gallery');
     await expect
       .poll(async () => (await backend.records<ArticleViewRecord>('articleView')).map(r => [r.articleId, r.articleName, r.msisdn]))
       .toEqual([
@@ -39,7 +39,7 @@ describe('opening an article', () => {
     await page.getByRole('button', { name: 'BREAKFAST' }).click();
     await page.getByRole('link', { name: 'Fluffy Pancakes' }).click();
     await page.waitForURL(/\/product\/[^/]+\/cat-breakfast\/art-pancakes$/);
-    await page.locator('#gallery .swiper-slide').first().waitFor({ state: 'visible' });
+    await page.locator('#gallery').getByRole('group').first().waitFor({ state: 'visible' });
     await screenShows(page, 'Fluffy Pancakes');
     await expect(page.locator('#article-body-content strong').textContent()).resolves.toBe('flour, milk and two eggs');
   });
@@ -57,21 +57,22 @@ describe('opening an article', () => {
   it('loads the next article in place with " > " and keeps the address of the opened one', async () => {
     const { page } = await openApp(showcase('art-show-gallery'));
     await screenShows(page, 'Garden Salad Gallery');
-    const pager = page.locator('app-page-paginations.pager-upper');
+    const pager = page.locator('app-page-paginations').first();
     await expect.poll(() => pager.locator('.pager__count').textContent()).toContain('7');
     await expect(pager.getByRole('textbox', { name: 'Article position' }).inputValue()).resolves.toBe('1');
     await pager.getByRole('button', { name: 'Next article' }).click();
     await screenShows(page, 'Soup Stock Basics');
     await expect(page.locator('#article-body-content').textContent()).resolves.toContain('never boil');
     expect(new URL(page.url()).pathname).toBe(showcase('art-show-gallery'));
-    await expect(page.locator('app-page-paginations.pager-upper input').inputValue()).resolves.toBe('2');
+    await expect(page.getByRole('textbox', { name: 'Article position' }).first().inputValue()).resolves.toBe('2');
   });
 
   it('shows a PDF article in the viewer frame and draws its first page', async () => {
     const { page } = await openApp(showcase('art-show-pdf'));
     await screenShows(page, 'Shopping List (PDF)');
-    await page.locator('iframe.pdf-viewer-frame').waitFor({ state: 'visible' });
-    const viewer = page.frameLocator('iframe.pdf-viewer-frame');
+    const frame = page.getByTitle('PDF document');
+    await frame.waitFor({ state: 'visible' });
+    const viewer = frame.contentFrame();
     await viewer.locator('.page[data-page="1"] canvas').waitFor({ state: 'visible', timeout: 20_000 });
     await expect(viewer.getByRole('button', { name: 'Download' }).isVisible()).resolves.toBe(true);
     await expect(page.locator('#gallery').count()).resolves.toBe(0);
@@ -80,7 +81,7 @@ describe('opening an article', () => {
   it('opens a form article chosen in the pager in the form page', async () => {
     const { page } = await openApp(showcase('art-show-gallery'));
     await screenShows(page, 'Garden Salad Gallery');
-    const pager = page.locator('app-page-paginations.pager-upper');
+    const pager = page.locator('app-page-paginations').first();
     await expect.poll(() => pager.locator('.pager__count').textContent()).toContain('7');
     await pager.getByRole('button', { name: 'Last article' }).click();
     await page.waitForURL(/\/form\/Order%20a%20Cookbook\/cat-showcase\/art-show-form(\/|$)/);
@@ -92,9 +93,9 @@ describe('opening an article', () => {
     await backend.fault('/article/category/getCategoriesWithCount', 'status500');
     const { page } = await openApp(showcase('art-show-plain'), { keepBackendState: true });
     await screenShows(page, 'Kitchen Notes');
-    const pager = page.locator('app-page-paginations.pager-upper');
+    const pager = page.locator('app-page-paginations').first();
     await pager.getByRole('button', { name: 'Next article' }).click();
-    await expect(pager.locator('input').inputValue()).resolves.toBe('0');
+    await expect(pager.getByRole('textbox', { name: 'Article position' }).inputValue()).resolves.toBe('0');
     await expect(pager.locator('.pager__count').textContent()).resolves.toBe(' 0');
     await screenShows(page, 'Kitchen Notes');
   });

@@ -14,8 +14,8 @@ describe('start-up', () => {
     const { page } = await openApp('/');
     await screenShows(page, APP_NAME);
     await page.getByRole('button', { name: 'BREAKFAST' }).waitFor({ state: 'visible' });
-    await expect(page.locator('.app-frame > app-page-body').count()).resolves.toBe(1);
-    await expect(page.locator('.app-frame > app-footer').count()).resolves.toBe(1);
+    await expect(page.getByRole('main').count()).resolves.toBe(1);
+    await expect(page.getByRole('contentinfo').count()).resolves.toBe(1);
   });
 
   it("sets the document title to the app's name", async () => {

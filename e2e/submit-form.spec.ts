@@ -124,7 +124,7 @@ describe('filling in and submitting a form', () => {
     const { page, requests } = await openApp(RECIPE_FORM);
     await formShown(page, 'Share Your Recipe');
     await fillEveryKind(page);
-    await page.locator('.form-page__submit').evaluate(button => {
+    await page.getByRole('button', { name: 'SUBMIT' }).evaluate(button => {
       (button as HTMLButtonElement).click();
       (button as HTMLButtonElement).click();
     });

@@ -16,7 +16,7 @@ describe('routing by template', () => {
     for (const text of ['header works!', 'home works!', 'footer works!']) {
       await page.getByText(text).waitFor({ state: 'visible' });
     }
-    await expect(page.locator('.page-loader').count()).resolves.toBe(0);
+    await expect(page.getByRole('progressbar', { name: 'Loading', exact: true, includeHidden: true }).count()).resolves.toBe(0);
   });
 
   it('keeps a catalogue app on "/" and titles the document from the app details', async () => {

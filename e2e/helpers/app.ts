@@ -1,4 +1,4 @@
-import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
+import { Browser, BrowserContext, chromium, Locator, Page } from 'playwright-core';
 import { expect, onTestFinished } from 'vitest';
 import { backend } from './backend';
 import { BuildName, buildUrl } from './builds';
@@ -86,6 +86,11 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Op
 export async function screenShows(page: Page, title: string): Promise<void> {
   await page.locator('app-header').getByRole('heading', { name: title }).waitFor({ state: 'visible' });
   await expect(page.getByRole('progressbar', { name: 'Loading', exact: true }).isVisible()).resolves.toBe(false);
+}
+
+/** An article's own title in the page body, or any article's when no title is given; the header repeats it as the screen's title. */
+export function articleTitle(page: Page, title?: string): Locator {
+  return page.getByRole('main').getByRole('heading', { name: title, level: 2 });
 }
 
 /** Closes the shared browser at the end of a test file. */

@@ -20,7 +20,7 @@ function sameOption(entry: McqOption, option: McqOption): boolean {
       @if (options().length > 0) {
         <ul class="form-field__options" [attr.aria-labelledby]="labelId() || null" [attr.role]="field.hasOneOptionLimit ? 'radiogroup' : 'group'">
           @for (option of options(); track $index) {
-            <li>
+            <li role="none">
               <label class="form-field__option main-content-font">
                 @if (field.hasOneOptionLimit) {
                   <input

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input, OnChanges } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatSelectModule } from '@angular/material/select';
 import { EMPTY, merge, Subject } from 'rxjs';
 import { switchMap, tap } from 'rxjs/operators';
@@ -32,6 +32,8 @@ export class SelectFieldComponent implements OnChanges {
   /** The form's control, or one of the row's own for a field without checks. */
   protected control = new FormControl<string>('', { nonNullable: true });
   private checked = false;
+  /** Marked before the first try to submit, as the form will ask for it. */
+  protected required = false;
 
   constructor() {
     this.bindings
@@ -60,6 +62,7 @@ export class SelectFieldComponent implements OnChanges {
     this.errorMsg = `${field.name ?? ''} can not be empty.`;
     const control = hasProfileControl(field.code, this.isInterested()) ? this.parentForm().get(this.formCtrlName) : null;
     this.checked = control instanceof FormControl;
+    this.required = control instanceof FormControl && control.hasValidator(Validators.required);
     this.control = control instanceof FormControl ? control : new FormControl<string>('', { nonNullable: true });
     this.control.setValue(field.fieldValue ?? '');
     this.bindings.next({ field, control: this.control });

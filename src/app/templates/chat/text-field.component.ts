@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input, OnChanges } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { EMPTY, merge, Subject } from 'rxjs';
 import { switchMap, tap } from 'rxjs/operators';
 import { ProfileField } from './chat-records.model';
@@ -35,6 +35,8 @@ export class TextFieldComponent implements OnChanges {
   protected isPassword = false;
   protected autocomplete: string | null = null;
   protected control: FormControl | null = null;
+  /** Marked before the first try to submit, as the form will ask for it. */
+  protected required = false;
 
   constructor() {
     this.bindings
@@ -64,6 +66,7 @@ export class TextFieldComponent implements OnChanges {
     // The earlier field lets go first, so the new value is not written into it.
     this.bindings.next(null);
     this.control = null;
+    this.required = false;
     this.errorMsg = '';
     this.patternErrorMsg = '';
     this.inputElemType = 'text';
@@ -92,6 +95,7 @@ export class TextFieldComponent implements OnChanges {
     const control = hasProfileControl(field.code, this.isInterested()) ? this.parentForm().get(this.formCtrlName) : null;
     if (control instanceof FormControl) {
       this.control = control;
+      this.required = control.hasValidator(Validators.required);
       control.setValue(field.fieldValue ?? '');
     }
     this.bindings.next({ field, control: this.control });

@@ -17,6 +17,7 @@ import { requiredControl, writeFieldValue } from './crm-field-control';
             <option [value]="option.code" [class]="'auto-select-opt-' + entry.appFormFields.code + '-' + option.code">{{ option.text }}</option>
           }
         </select>
+        <span class="app-required crm-field__mark" aria-hidden="true"></span>
       } @else {
         <select [attr.aria-label]="entry.appFormFields.lable"
                 [class]="'form-select input-info-field main-content-font auto-select-' + entry.appFormFields.code" (change)="write($event)">
@@ -29,6 +30,7 @@ import { requiredControl, writeFieldValue } from './crm-field-control';
       }
     }
   `,
+  styleUrl: './crm-field.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CrmInputSelectComponent implements OnChanges {

@@ -12,12 +12,14 @@ import { requiredControl, writeFieldValue } from './crm-field-control';
       @if (control) {
         <input type="text" required [formControl]="control" [placeholder]="field.appFormFields.lable" [attr.aria-label]="field.appFormFields.lable"
                [class]="'form-control input-info-field auto-txt-' + field.appFormFields.code" (input)="write($event)" />
+        <span class="app-required crm-field__mark" aria-hidden="true"></span>
       } @else {
         <input type="text" [value]="value" [placeholder]="field.appFormFields.lable" [attr.aria-label]="field.appFormFields.lable"
                [class]="'form-control input-info-field auto-txt-' + field.appFormFields.code" (input)="write($event)" />
       }
     }
   `,
+  styleUrl: './crm-field.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CrmInputTextComponent implements OnChanges {
