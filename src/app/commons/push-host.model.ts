@@ -2,7 +2,10 @@ import { AppDataService } from './app-data.service';
 import { PushCategory } from './push-notification-data.model';
 import { PushPluginService } from './push-plugin.service';
 
-/** The page that runs the push registration: it obtains the device id and opens notified articles. */
+/**
+ * What runs the push registration for the screen shown (its start-up
+ * service): it obtains the device id and opens notified articles on the screen.
+ */
 export interface PushHost {
   /** Obtains the device id and hands it to `deviceUUIDCallback` of the registration. */
   getDeviceUUID(): void;

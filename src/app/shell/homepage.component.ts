@@ -1,55 +1,28 @@
 import { UpperCasePipe } from '@angular/common';
-import {
-  afterNextRender,
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  DOCUMENT,
-  ElementRef,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
-import { SwPush } from '@angular/service-worker';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
-import { catchError, filter, from, fromEvent, map, Observable, of, Subject, switchMap, take } from 'rxjs';
-import { AppDataService } from '../commons/app-data.service';
-import { LocalStoreService } from '../commons/local-store.service';
+import { catchError, filter, from, map, Observable, of, Subject, switchMap, take } from 'rxjs';
 import { PageLoader } from '../commons/page-loader';
 import { PushCategory } from '../commons/push-notification-data.model';
-import { PushHost } from '../commons/push-host.model';
-import { PushPluginService } from '../commons/push-plugin.service';
-import { PushRegistrationService } from '../commons/push-registration.service';
 import { articleRouteCommands } from '../commons/route-segments';
-import { getRandomId } from '../commons/run-mode';
 import { StorageKeys } from '../commons/storage-keys';
-import { ModalService } from '../platform/modal.service';
-import { ResizeWatchService } from '../platform/resize-watch.service';
-import { WINDOW } from '../platform/window.token';
 import { APP_CONFIG } from '../services/app-config';
-import { AppDataApiService } from '../services/app-data-api.service';
 import { CategoryDetails, CategoryDetailsReply } from '../services/category-details.model';
 import { CategoryClickReport } from '../services/category.model';
 import { categoryPageOptions, CategoryPageOptions, CategoryService } from '../services/category.service';
 import { DataService } from '../services/data.service';
-import { DeviceService } from '../services/device.service';
-import { ImageCacheService } from '../services/image-cache.service';
 import { NotificationService } from '../services/notification.service';
-import { ScreenshotGuardService } from '../services/screenshot-guard.service';
 import { TEMPLATE_TRAITS } from '../services/template-traits.token';
 import { TitleService } from '../services/title.service';
-import { WebPushNotification } from '../services/web-push-notification.model';
-import { FirstScreenService } from '../services/first-screen.service';
 import { CategoryComponent } from './category.component';
-import { withLocalPictures } from './category-grid';
-import { PopUpArticleInfo, readEntries, webPushTarget } from './home-entries';
+import { PopUpArticleInfo, readEntries } from './home-entries';
 import { HomeSearchService } from './home-search.service';
+import { HomeStartUpPage, HomeStartUpService } from './home-start-up.service';
+import { PageEndWatch } from './page-end-watch';
 import { InstallOfferComponent } from '../commons/install-offer.component';
 import {
   initialPaging,
-  endsInSight,
-  isBottomReached,
   isCurrent,
   mergePage,
   openLevel,
@@ -69,8 +42,6 @@ type PageResult =
 
 /** Shown when a page of the catalogue cannot be had; the page stays usable and the next scroll tries again. */
 export const PAGE_FAILED_NOTICE = 'The categories could not be loaded. Please try again.';
-/** How long after its creation the page opens what its address names. */
-export const ENTRY_DELAY_MS = 1000;
 /** Shown when an open category answers with nothing. */
 export const CATEGORY_GONE_NOTICE = 'This category is not available any more.';
 /** Shown in the page, over "Try again", when the first page of the catalogue could not be had. */
@@ -88,9 +59,9 @@ export const FIRST_PAGE_FAILED_TEXT = 'The categories could not be loaded.';
   templateUrl: './homepage.component.html',
   styleUrl: './homepage.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [HomeSearchService],
+  providers: [HomeSearchService, HomeStartUpService],
 })
-export class HomepageComponent implements PushHost {
+export class HomepageComponent implements HomeStartUpPage {
   static readonly PUSH_TOKEN_LOCAL_STORAGE_KEY = StorageKeys.pushToken;
 
   private readonly router = inject(Router);
@@ -99,26 +70,12 @@ export class HomepageComponent implements PushHost {
   private readonly categoryService = inject(CategoryService);
   private readonly titleService = inject(TitleService);
   private readonly loader = new PageLoader(this.dataService);
-  private readonly modal = inject(ModalService);
   private readonly notifications = inject(NotificationService);
-  private readonly screenshotGuard = inject(ScreenshotGuardService);
-  private readonly imageCache = inject(ImageCacheService);
-  private readonly store = inject(LocalStoreService);
   private readonly config = inject(APP_CONFIG);
-  private readonly win = inject(WINDOW);
-  private readonly document = inject(DOCUMENT);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly resizeWatch = inject(ResizeWatchService);
+  private readonly pageEnd = new PageEndWatch();
   private readonly destroyRef = inject(DestroyRef);
-  private readonly firstScreen = inject(FirstScreenService);
-  private readonly device = inject(DeviceService);
-  private readonly appDataApi = inject(AppDataApiService);
-  private readonly registration = inject(PushRegistrationService);
-  // Present only where the service worker is registered; used only while it is enabled.
-  private readonly swPush = inject(SwPush, { optional: true });
+  private readonly startUp = inject(HomeStartUpService);
   protected readonly search = inject(HomeSearchService);
-  readonly push = inject(PushPluginService);
-  readonly appDataService = inject(AppDataService);
   private readonly installOffer = viewChild(InstallOfferComponent);
 
   readonly appId = this.config.appId;
@@ -146,27 +103,20 @@ export class HomepageComponent implements PushHost {
   protected readonly isSearchBtnClicked = signal(false);
   popUpArticleInfo: PopUpArticleInfo | null = null;
   popUpCatInfo: CategoryClickReport | null = null;
-  newArticleNotificationCount = 0;
-  isInMessageConversation = false;
 
   constructor() {
-    // The grid marks the first screen once its first pictures are in.
-    this.firstScreen.awaitPictures();
-    this.onDeviceReady();
+    this.startUp.begin(this);
     this.isNativeShell = this.dataService.isNativeApp();
     this.titleService.changeTitle(this.appTitle);
-    this.registration.attach(this);
     this.titleService.setLocation('home');
     this.loader.started();
     this.dataService.searchTerm.pipe(takeUntilDestroyed()).subscribe(term => this.search.changeTerm(term));
     this.dataService.isInSearchComponent.pipe(takeUntilDestroyed()).subscribe(inSearch => this.onSearchMode(inSearch));
-    this.dataService.changeInsInHomeComponent(true);
-    this.imageCache.init();
+    this.startUp.announceShown();
     this.followPageReplies();
     this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe(query => this.onQueryChanged(query));
     this.followScrolling();
-    this.followStartUp();
-    this.destroyRef.onDestroy(() => this.dataService.changeInsInHomeComponent(false));
+    this.startUp.run({ popUpArticleInfo: this.popUpArticleInfo, popUpCatInfo: this.popUpCatInfo });
     // The page never keeps the loader up on account of its own requests: a
     // slow or silent backend must leave the header and the notices usable.
     this.loader.expect(0);
@@ -197,7 +147,7 @@ export class HomepageComponent implements PushHost {
 
   /** A category card was tapped, or an entry names a category. */
   onCategoryClicked(report: CategoryClickReport): void {
-    if (!this.readyToOpen()) return;
+    if (!this.startUp.readyToOpen()) return;
     if (this.dataService.isPopupRequest) {
       this.getCategoriesWithArticles();
       return;
@@ -215,69 +165,27 @@ export class HomepageComponent implements PushHost {
 
   /** True when the page is shown and the window has been scrolled to the end of the document. */
   isBottomReached(): boolean {
-    // Behind the loader the page has no layout, and the loader alone always "reaches" the bottom.
-    if (this.host.nativeElement.getClientRects().length === 0) return false;
-    const body = this.document.body;
-    return isBottomReached(this.win.innerHeight, this.win.scrollY, body?.offsetHeight ?? 0);
+    return this.pageEnd.isBottomReached();
   }
 
   /** True when the page is shown and its end is in sight, above the window's bottom edge. */
   isEndInSight(): boolean {
-    return endsInSight(this.host.nativeElement, this.win.innerHeight);
-  }
-
-  /**
-   * Before anything opens from the home page: a suspended app only shows its
-   * status, any other gets its article user stored first.
-   */
-  private readyToOpen(): boolean {
-    if (this.dataService.isSuspendedApp) {
-      this.modal.show('appStatusModel');
-      return false;
-    }
-    this.manageArticleUser();
-    return true;
+    return this.pageEnd.isEndInSight();
   }
 
   /** Makes sure the app user of article messages and comments is stored. */
   manageArticleUser(): void {
-    const key = StorageKeys.articleUser(this.appId);
-    const stored = this.store.getJson<{ id?: unknown }>(key);
-    if (stored && typeof stored === 'object' && typeof stored.id === 'string' && stored.id) return;
-    const id = this.store.getText(StorageKeys.deviceId) || getRandomId();
-    this.store.setJson(key, { id });
-  }
-
-  /** Switches the phone shell's capture blocking from the publish record. */
-  enableOrDisableScreenshots(block: boolean): void {
-    this.screenshotGuard.enableOrDisableScreenshots(block);
+    this.startUp.manageArticleUser();
   }
 
   /** The phone shell's path for a page: its pictures come from the device cache. */
   prepareCategoriesToShow(page: CategoryDetails): Promise<CategoryDetails> {
-    return withLocalPictures(page, url => this.imageCache.localUrl(url));
+    return this.startUp.prepareCategoriesToShow(page);
   }
 
-  /** Device start-up before the view; the device id follows once the view is ready. */
-  onDeviceReady(): void {
-    // Nothing to do before the view is ready.
-  }
-
-  /**
-   * The device id. In a phone shell it comes from the shell and starts the
-   * push registration; a browser keeps its web device id and has web push.
-   */
-  getDeviceUUID(): void {
-    if (this.dataService.isNativeApp() || this.dataService.isHybridShellApp()) {
-      this.device.getUUID(id => this.registration.deviceUUIDCallback(id));
-    } else {
-      this.dataService.getDeviceUUID();
-    }
-  }
-
-  /** After every registration attempt: follow the notifications the device opens, once for the app. */
-  callOnNotificationOpen(): void {
-    this.registration.watchNotificationOpens();
+  /** In pop-up mode the entry category becomes the level paged in place. */
+  openEntryLevel(categoryId: string): void {
+    this.setPaging(openLevel(this.paging, categoryId));
   }
 
   /** "Load More" under the search results. */
@@ -287,7 +195,7 @@ export class HomepageComponent implements PushHost {
 
   /** Opens a search result, inside the category the backend gives for it. */
   navigateShop(articleId: string): void {
-    if (!this.readyToOpen()) return;
+    if (!this.startUp.readyToOpen()) return;
     this.categoryService
       .getValidCategoryByArticleId(articleId)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -324,10 +232,7 @@ export class HomepageComponent implements PushHost {
 
   /** Raises the header's new-message notice, unless the user is in a conversation already. */
   onArticleMessageReceivedHandler(message: unknown): void {
-    if (this.isInMessageConversation) return;
-    this.dataService.changeShowArticleNotification(true);
-    this.dataService.changeArticleNotificationsCount(this.newArticleNotificationCount + 1);
-    this.dataService.changeLatestArticleNotification(message);
+    this.startUp.onArticleMessageReceivedHandler(message);
   }
 
   private onSearchMode(inSearch: boolean): void {
@@ -350,70 +255,6 @@ export class HomepageComponent implements PushHost {
     const location = entries.popUpArticleInfo ? 'home' : entries.popUpCatInfo || categoryID ? 'sub_category' : 'home';
     this.titleService.setLocation(location);
     this.getCategoriesWithArticles();
-  }
-
-  /** The start-up steps besides paging: screenshots, the notice state, the address entry, device id and web push. */
-  private followStartUp(): void {
-    // The screenshot setting waits until the first screen is up and settled.
-    this.firstScreen.settled
-      .pipe(switchMap(() => this.appDataApi.getPublishDetails()), takeUntilDestroyed())
-      .subscribe(details => {
-        if (this.dataService.isHybridShellApp() || !this.dataService.isNativeApp()) return;
-        const record = Array.isArray(details) ? null : details;
-        this.enableOrDisableScreenshots(!!record?.disableScreenshots);
-      });
-    this.dataService.newNotificationCount
-      .pipe(takeUntilDestroyed())
-      .subscribe(count => (this.newArticleNotificationCount = count));
-    this.dataService.isInMessageConversation
-      .pipe(takeUntilDestroyed())
-      .subscribe(value => (this.isInMessageConversation = value));
-    this.scheduleEntry();
-    afterNextRender(() => {
-      this.getDeviceUUID();
-      this.followWebPushClicks();
-    });
-  }
-
-  /** What the address of the page's creation names opens a second later; later query changes schedule nothing. */
-  private scheduleEntry(): void {
-    const article = this.popUpArticleInfo;
-    const category = this.popUpCatInfo;
-    if (!article && !category) return;
-    const timer = setTimeout(() => {
-      if (article) {
-        this.loadArticleOnReceivePushMessage({ id: article.id }, article.articleId);
-      } else if (category) {
-        // In pop-up mode the entry category becomes the level that is paged in place.
-        if (this.dataService.isPopupRequest && !this.dataService.isSuspendedApp) {
-          this.setPaging(openLevel(this.paging, category.data.id));
-        }
-        this.onCategoryClicked(category);
-      }
-    }, ENTRY_DELAY_MS);
-    this.destroyRef.onDestroy(() => clearTimeout(timer));
-  }
-
-  private followWebPushClicks(): void {
-    if (!this.swPush?.isEnabled) return;
-    this.swPush.notificationClicks
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(click => this.onWebPushClicked(click.notification as unknown as WebPushNotification));
-  }
-
-  /** A clicked web-push notice shows the push dialog; what it names opens when the dialog closes. */
-  onWebPushClicked(notification: WebPushNotification): void {
-    this.dataService.pushMessage = typeof notification?.body === 'string' ? notification.body : '';
-    this.dataService.inAppNotificationInfo = notification?.data?.popUpPushInfo ?? null;
-    this.win.focus?.();
-    const target = webPushTarget(notification);
-    this.registration.showPushDialog(
-      target?.kind === 'article'
-        ? () => this.loadArticleOnReceivePushMessage({ id: target.categoryId }, target.articleId)
-        : target?.kind === 'category'
-          ? () => this.onCategoryClicked(target.report)
-          : null,
-    );
   }
 
   /**
@@ -532,12 +373,13 @@ export class HomepageComponent implements PushHost {
    * asking until the window is filled or the list ends.
    */
   private followScrolling(): void {
-    fromEvent(this.win as unknown as Window, 'scroll', { passive: true })
-      .pipe(takeUntilDestroyed(this.destroyRef))
+    this.pageEnd
+      .scrolls()
+      .pipe(takeUntilDestroyed())
       .subscribe(() => this.onScroll());
-    this.resizeWatch
-      .changes(this.host.nativeElement)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+    this.pageEnd
+      .resizes()
+      .pipe(takeUntilDestroyed())
       .subscribe(() => this.loadMoreIfBottomReached());
   }
 

@@ -1,33 +1,18 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, DOCUMENT, inject, OnInit, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AfterViewInit, ChangeDetectionStrategy, Component, inject, OnInit, viewChild } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { SwPush } from '@angular/service-worker';
-import { AppDataService } from '../../commons/app-data.service';
-import { PushHost } from '../../commons/push-host.model';
-import { PushPluginService } from '../../commons/push-plugin.service';
-import { PushRegistrationService } from '../../commons/push-registration.service';
-import { WINDOW } from '../../platform/window.token';
-import { DeviceService } from '../../services/device.service';
-import { PopUpPushInfo } from '../../services/pop-up-push-info.model';
 import { InstallOfferComponent } from '../../commons/install-offer.component';
-import { LocalStoreService } from '../../commons/local-store.service';
 import { PageLoader } from '../../commons/page-loader';
-import { isPublishDetails } from '../../commons/models/publish-details.model';
 import { StorageKeys } from '../../commons/storage-keys';
 import { APP_CONFIG } from '../../services/app-config';
-import { AppDataApiService } from '../../services/app-data-api.service';
-import { CrmCommonInfoService } from '../../services/crm-common-info.service';
 import { DataService } from '../../services/data.service';
-import { ScreenshotGuardService } from '../../services/screenshot-guard.service';
 import { TitleService } from '../../services/title.service';
-import { suppressesApprovalNotice } from './crm-approval-rules';
-import { CrmLoginPageService } from './crm-login-page.service';
+import { CrmStartUpService } from './crm-start-up.service';
 
 /**
- * The customer notebook's frame: it stays while any of its pages shows, and
- * does the notebook's start-up work (title, loader, install offer, approval
- * notice, web-push clicks, screen captures, device claim, device id and push
- * registration).
+ * The customer notebook's frame: it stays while any of its pages shows, sets
+ * the title and ends the loader, offers the install, and runs the notebook's
+ * start-up work (approval notice, web-push clicks, screen captures, device
+ * claim, device id and push registration).
  */
 @Component({
   selector: 'app-crm-template',
@@ -35,34 +20,15 @@ import { CrmLoginPageService } from './crm-login-page.service';
   template: '<section class="crm-template"><router-outlet /></section><app-install-offer />',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '(window:scroll)': 'onScroll()' },
+  providers: [CrmStartUpService],
 })
-export class CrmTemplateComponent implements OnInit, AfterViewInit, PushHost {
-  private readonly crm = inject(CrmCommonInfoService);
-  private readonly appDataApi = inject(AppDataApiService);
-  private readonly screenshotGuard = inject(ScreenshotGuardService);
-  private readonly loginPageService = inject(CrmLoginPageService);
-  private readonly store = inject(LocalStoreService);
-  private readonly destroyRef = inject(DestroyRef);
+export class CrmTemplateComponent implements OnInit, AfterViewInit {
+  private readonly startUp = inject(CrmStartUpService);
   private readonly config = inject(APP_CONFIG);
-  private readonly device = inject(DeviceService);
-  private readonly registration = inject(PushRegistrationService);
-  private readonly swPush = inject(SwPush, { optional: true });
-  private readonly window = inject(WINDOW);
-  private readonly document = inject(DOCUMENT);
   private readonly installOffer = viewChild(InstallOfferComponent);
-  readonly push = inject(PushPluginService);
-  readonly appDataService = inject(AppDataService);
-  /** The push flow's page needs the shared state under this name. */
   readonly dataService = inject(DataService);
 
   static readonly PUSH_TOKEN_LOCAL_STORAGE_KEY = StorageKeys.pushToken;
-
-  appId = this.config.appId;
-  readonly userId = this.config.userId;
-  readonly isAppNamingWindow = this.userId === 'unknownUser';
-  isFromCMSAppView = false;
-  hasAppApproved: boolean | undefined;
-  crmUserId: string | null = null;
 
   constructor() {
     this.onDeviceReady();
@@ -75,26 +41,11 @@ export class CrmTemplateComponent implements OnInit, AfterViewInit, PushHost {
   }
 
   ngOnInit(): void {
-    this.isFromCMSAppView = this.store.getText(StorageKeys.previewFlag(this.config.appId)) === '1';
-    this.appDataApi
-      .getPublishDetails()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(record => {
-        if (!isPublishDetails(record) || !Array.isArray(record.operators) || record.operators.length === 0) return;
-        this.getAppDetails(suppressesApprovalNotice(record.operators));
-        if (this.dataService.isNativeApp() && !this.dataService.isHybridShellApp()) {
-          this.enableOrDisableScreenshots(record.disableScreenshots === true);
-        }
-      });
+    this.startUp.start();
   }
 
   ngAfterViewInit(): void {
-    this.crmUserId = this.store.getText(StorageKeys.crmUserId);
-    if (this.crmUserId && this.crm.getLoginRecord()?.isLoggedIn === true) {
-      this.crm.startListenOnLoginActionFlow(this.crmUserId);
-    }
-    this.getDeviceUUID();
-    this.followPushClicks();
+    this.startUp.afterViewInit();
   }
 
   /** Offers the install while the browser holds a prompt and the user has not closed the offer. */
@@ -104,65 +55,25 @@ export class CrmTemplateComponent implements OnInit, AfterViewInit, PushHost {
 
   /** The phone shell's start-up hook; the device id and push steps run once the view is in place. */
   onDeviceReady(): void {
-    this.registration.attach(this);
+    this.startUp.onDeviceReady();
   }
 
   /** The approval check; `suppressNotice` leaves the notice to the service-status dialog. */
   getAppDetails(suppressNotice: boolean): void {
-    this.loginPageService
-      .getCrmAppDetails(this.appId, this.userId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(reply => {
-        this.hasAppApproved = reply.hasAppApproved;
-        if (!this.isFromCMSAppView && reply.hasAppApproved !== true && !this.isAppNamingWindow && !suppressNotice) {
-          this.showCrmNotification();
-        }
-        this.appId = this.loginPageService.keepAppData(reply) ?? this.appId;
-      });
+    this.startUp.getAppDetails(suppressNotice);
   }
 
   /** The access warning; closing it logs the staff member out. */
   showCrmNotification(): void {
-    this.crm.showAccessWarning();
+    this.startUp.showCrmNotification();
   }
 
   enableOrDisableScreenshots(block: boolean): void {
-    this.screenshotGuard.enableOrDisableScreenshots(block);
+    this.startUp.enableOrDisableScreenshots(block);
   }
 
-  /**
-   * Leaves this device's id under "UUID" for later device claims (a stored id
-   * stays); in a phone shell the shell's id also starts the push registration.
-   */
+  /** Leaves this device's id under "UUID"; in a phone shell it also starts the push registration. */
   getDeviceUUID(): void {
-    if (this.dataService.isNativeApp() || this.dataService.isHybridShellApp()) {
-      this.device.getUUID(id => this.registration.deviceUUIDCallback(id));
-    } else {
-      this.dataService.getDeviceUUID();
-    }
-  }
-
-  /** The notebook shows no articles: a notice naming one opens nothing. */
-  loadArticleOnReceivePushMessage(): void {
-    // nothing to open
-  }
-
-  /** After every registration attempt: follow the notifications the device opens, once for the app. */
-  callOnNotificationOpen(): void {
-    this.registration.watchNotificationOpens();
-  }
-
-  /** A clicked web push shows its text in the header's push dialog, over the service-status dialog. */
-  private followPushClicks(): void {
-    if (!this.swPush?.isEnabled) return;
-    this.swPush.notificationClicks.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(({ notification }) => {
-      const data = (notification.data ?? {}) as { popUpPushInfo?: PopUpPushInfo };
-      this.dataService.pushMessage = notification.body ?? '';
-      this.dataService.inAppNotificationInfo = data.popUpPushInfo ?? null;
-      this.window.focus?.();
-      const show = () => this.registration.showPushDialog(null);
-      if (this.document.readyState !== 'loading') show();
-      else this.document.addEventListener('DOMContentLoaded', show, { once: true });
-    });
+    this.startUp.getDeviceUUID();
   }
 }
