@@ -159,6 +159,33 @@ describe('ChatComponent', () => {
     http.match(() => true);
   });
 
+  it('opens or closes the member options by the latest tap, whatever order the activation checks answer in', async () => {
+    const { http, component, fixture, element } = await setUp();
+    const opened = () => {
+      fixture.detectChanges();
+      return element.querySelector('button[aria-label="Member options"]') === null;
+    };
+    // A close whose check is still out, then an open: the close's late answer must not shut the panel.
+    component.closeExpansionPanel();
+    component.openExpansionPanel();
+    for (const blocked of http.match(r => r.url.startsWith('http://chat/api/chekUserBlocked/'))) {
+      blocked.flush({ isBlocked: false, userIsBlocked: false });
+    }
+    const [closeCheck, openCheck] = http.match(r => r.url === 'http://chat/api/chekUserActivation');
+    openCheck.flush(true);
+    if (!closeCheck.cancelled) closeCheck.flush(true);
+    expect(opened()).toBe(true);
+
+    // And the other way round: an open whose check is still out, then a close.
+    component.openExpansionPanel();
+    component.closeExpansionPanel();
+    http.match(r => r.url.startsWith('http://chat/api/chekUserBlocked/')).forEach(r => r.flush({ isBlocked: false, userIsBlocked: false }));
+    const [reopenCheck, shutCheck] = http.match(r => r.url === 'http://chat/api/chekUserActivation');
+    shutCheck.flush(true);
+    if (!reopenCheck.cancelled) reopenCheck.flush(true);
+    expect(opened()).toBe(false);
+  });
+
   it('uploads only the chosen files that hold a PNG or a JPEG, and tells the member of the others', async () => {
     const { http, component, notices } = await setUp();
     const file = (name: string, content: number[] | string) =>

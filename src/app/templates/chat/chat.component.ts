@@ -15,7 +15,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatCardModule } from '@angular/material/card';
 import { HttpEventType, HttpResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
-import { EMPTY, from, Observable, of, Subscription } from 'rxjs';
+import { EMPTY, from, Observable, of, Subject, Subscription } from 'rxjs';
 import { catchError, concatMap, filter, map, mergeMap, switchMap, tap } from 'rxjs/operators';
 import { holdsKind, pictureRefusal } from '../../commons/file-content';
 import { OneAtATime } from '../../commons/one-at-a-time';
@@ -119,8 +119,22 @@ export class ChatComponent implements OnInit, OnDestroy {
   private readonly unmatching = new OneAtATime();
   private readonly reporting = new OneAtATime();
   private readonly blocking = new OneAtATime();
+  /**
+   * Each tap on the panel's toggles asks for the activation check first; only
+   * the latest tap's answer opens or closes it, so a slow check of an earlier
+   * close cannot shut a panel the member has opened since.
+   */
+  private readonly panelTaps = new Subject<boolean>();
 
   constructor() {
+    this.panelTaps
+      .pipe(
+        switchMap(open => this.access.isActive().pipe(map(active => ({ open, active })))),
+        takeUntilDestroyed(),
+      )
+      .subscribe(({ open, active }) =>
+        active ? this.opened.set(open) : this.access.blockedExit(text => this.showNotification(text)),
+      );
     storeChatScreenFlags(inject(ScreenFlagsService), {
       isChatDefPage: true,
       isChatHome: false,
@@ -421,11 +435,11 @@ export class ChatComponent implements OnInit, OnDestroy {
   openExpansionPanel(): void {
     this.checkingBlockedUsers();
     this.openReportBox.set(false);
-    this.whenActive(() => this.opened.set(true));
+    this.panelTaps.next(true);
   }
 
   closeExpansionPanel(): void {
-    this.whenActive(() => this.opened.set(false));
+    this.panelTaps.next(false);
   }
 
   unmatchMember(): void {
