@@ -1,5 +1,5 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { AppComponent } from './app/shell/app.component';
+import { AppComponent } from './app/shell/frame/app.component';
 import { appConfig } from './app/shell/app.config';
 
 // One turn of the event loop before the long start-up task: an early category

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { APP_CONFIG } from '../services/app-config';
-import { ArticleCommentAuthor, NewArticleComment } from '../services/article-comment.model';
-import { ArticleUserService } from '../services/article-user.service';
+import { ArticleCommentAuthor, NewArticleComment } from '../services/models/article-comment.model';
+import { ArticleUserService } from '../services/backend/article-user.service';
 
 /** What the composer hands to its section: the comment to send and the author to show. */
 export interface AddCommentEvent {

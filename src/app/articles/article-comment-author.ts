@@ -1,4 +1,4 @@
-import { ArticleComment, ArticleCommentReply } from '../services/article-comment.model';
+import { ArticleComment, ArticleCommentReply } from '../services/models/article-comment.model';
 
 /** Who wrote a reply: "AU" is the commenter, anyone else the app's owner under the app's name. */
 export function replyAuthor(comment: ArticleComment, reply: ArticleCommentReply): string {

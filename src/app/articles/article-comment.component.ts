@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { ArticleComment } from '../services/article-comment.model';
+import { ArticleComment } from '../services/models/article-comment.model';
 import { replyAuthor } from './article-comment-author';
 
 /** One comment with its replies; what people wrote is shown as text. */

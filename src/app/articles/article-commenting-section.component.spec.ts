@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { StorageKeys } from '../commons/storage-keys';
-import { ArticleComment } from '../services/article-comment.model';
+import { ArticleComment } from '../services/models/article-comment.model';
 import { backendTestProviders } from '../services/testing/backend-test-providers';
 import { replyAuthor } from './article-comment-author';
 import { ArticleCommentingSectionComponent } from './article-commenting-section.component';

@@ -1,8 +1,8 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ArticleComment } from '../services/article-comment.model';
-import { ArticleService } from '../services/article.service';
-import { successList, successRecord } from '../services/status-reply';
+import { ArticleComment } from '../services/models/article-comment.model';
+import { ArticleService } from '../services/backend/article.service';
+import { successList, successRecord } from '../services/backend/status-reply';
 import { AddCommentComponent, AddCommentEvent } from './add-comment.component';
 import { ArticleCommentComponent } from './article-comment.component';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { GalleryKitService } from '../platform/gallery-kit.service';
 import { FakeGalleryKitService } from '../platform/testing/fake-gallery-kit.service';
 import { APP_CONFIG } from '../services/app-config';
-import { GalleryItem } from '../services/gallery-item.model';
+import { GalleryItem } from '../services/models/gallery-item.model';
 import { ArticleGalleryComponent } from './article-gallery.component';
 
 describe('ArticleGalleryComponent', () => {

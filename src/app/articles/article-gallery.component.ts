@@ -14,7 +14,7 @@ import {
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { GalleryKitService, GalleryVideo } from '../platform/gallery-kit.service';
 import { APP_CONFIG } from '../services/app-config';
-import { GalleryItem } from '../services/gallery-item.model';
+import { GalleryItem } from '../services/models/gallery-item.model';
 import { videoEmbedUrl } from './check-url';
 import { galleryElementsOf } from './gallery-element';
 import { galleryOptionsFor } from './gallery-options';

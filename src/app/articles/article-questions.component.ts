@@ -5,7 +5,7 @@ import { of, switchMap } from 'rxjs';
 import { isHttpAddress } from '../commons/http/http-address';
 import { articleRouteCommands } from '../commons/route-segments';
 import { WINDOW } from '../platform/window.token';
-import { Article } from '../services/article.model';
+import { Article } from '../services/models/article.model';
 import { InputQuestionComponent } from './input-question.component';
 import { LinkQuestionComponent } from './link-question.component';
 import { McqQuestionComponent } from './mcq-question.component';

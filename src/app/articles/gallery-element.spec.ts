@@ -1,4 +1,4 @@
-import { GalleryItem } from '../services/gallery-item.model';
+import { GalleryItem } from '../services/models/gallery-item.model';
 import { galleryElementsOf } from './gallery-element';
 import { galleryOptionsFor } from './gallery-options';
 

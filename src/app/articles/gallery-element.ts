@@ -1,4 +1,4 @@
-import { GalleryItem } from '../services/gallery-item.model';
+import { GalleryItem } from '../services/models/gallery-item.model';
 import { checkUrl } from './check-url';
 
 /** One hidden picture element of the gallery container, from which the kit builds a slide. */

@@ -1,7 +1,7 @@
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { isHttpAddress } from '../commons/http/http-address';
 import { FilePreviewService } from '../platform/file-preview.service';
-import { Article } from '../services/article.model';
+import { Article } from '../services/models/article.model';
 
 /** Where the PDF viewer page lives when the backend names no folder. */
 export const DEFAULT_PDF_VIEWER_FOLDER = 'assets/pdfjs';

@@ -11,7 +11,7 @@ import { ModalService } from '../platform/modal.service';
 import { FakeFilePreviewService } from '../platform/testing/fake-file-preview.service';
 import { FakeHostScrollService } from '../platform/testing/fake-host-scroll.service';
 import { FakeModalService } from '../platform/testing/fake-modal.service';
-import { Article } from '../services/article.model';
+import { Article } from '../services/models/article.model';
 import { backendTestProviders } from '../services/testing/backend-test-providers';
 import { ArticleQuestionsComponent } from './article-questions.component';
 import { QuestionProductPageComponent } from './question-product-page.component';

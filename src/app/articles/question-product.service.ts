@@ -5,8 +5,8 @@ import { EMPTY_LIST, fallbackOnError } from '../commons/http/backend-fallback';
 import { JSON_HEADERS } from '../commons/http/json-headers';
 import { pathSegment, queryParams } from '../commons/http/uri-component-codec';
 import { APP_CONFIG } from '../services/app-config';
-import { ArticleByIdReply } from '../services/article-replies.model';
-import { ProductService } from '../services/product.service';
+import { ArticleByIdReply } from '../services/models/article-replies.model';
+import { ProductService } from '../services/backend/product.service';
 import { SERVER_URL_TOKEN } from '../services/server-url';
 import { PageTarget, Question } from './question.model';
 

@@ -1,4 +1,4 @@
-import { Article } from '../services/article.model';
+import { Article } from '../services/models/article.model';
 import { isNextEnabled, judgeInput, judgeMcq, nextActionOf, readNumber, recordResult } from './question-scoring';
 import { Question, QuestionResult } from './question.model';
 

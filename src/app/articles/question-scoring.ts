@@ -1,4 +1,4 @@
-import { Article } from '../services/article.model';
+import { Article } from '../services/models/article.model';
 import { NextButtonAction, Question, QuestionResult } from './question.model';
 
 // Plain decimals only: no hex, exponents, "Infinity" or thousands separators.

@@ -3,7 +3,7 @@ import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { StorageKeys } from '../commons/storage-keys';
-import { NotificationService } from '../services/notification.service';
+import { NotificationService } from '../services/screen-state/notification.service';
 import { backendTestProviders } from '../services/testing/backend-test-providers';
 import { VacancyActionsComponent } from './vacancy-actions.component';
 

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { APP_CONFIG } from '../services/app-config';
-import { JobProfileService } from '../services/job-profile.service';
-import { NotificationService } from '../services/notification.service';
+import { JobProfileService } from '../services/job/job-profile.service';
+import { NotificationService } from '../services/screen-state/notification.service';
 import { TEMPLATE_TRAITS } from '../services/template-traits.token';
 
 /** What the job seeker did with one vacancy on this page. */

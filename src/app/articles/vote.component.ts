@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { LocalStoreService } from '../commons/local-store.service';
 import { StorageKeys } from '../commons/storage-keys';
-import { Article } from '../services/article.model';
+import { Article } from '../services/models/article.model';
 import { pollOf, storedVoteOf, VoteData, VoteReply } from './vote.model';
 import { VoteService } from './vote.service';
 

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { AppConfig } from './app-config.model';
+import { AppConfig } from './models/app-config.model';
 import { BUILD_CONFIG } from './build-config';
 
 /** The app's configuration; tests provide another record. */

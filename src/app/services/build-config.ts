@@ -1,5 +1,5 @@
 import rawConfig from '../../assets/velloro.json';
-import { AppConfig } from './app-config.model';
+import { AppConfig } from './models/app-config.model';
 
 const KEYS = ['name', 'appId', 'userId', 'templateName', 'chatServer'] as const;
 

@@ -6,11 +6,11 @@ import { getAPKVersion, getRandomId, USER_AGENT_TEXT_MOBILE } from '../commons/r
 import { StorageKeys } from '../commons/storage-keys';
 import { DevicePluginService } from '../platform/device-plugin.service';
 import { ShellBridgeService } from '../platform/shell-bridge.service';
-import { Article } from './article.model';
-import { DeviceService } from './device.service';
-import { PopUpPushInfo } from './pop-up-push-info.model';
+import { Article } from './models/article.model';
+import { DeviceService } from './device/device.service';
+import { PopUpPushInfo } from './models/pop-up-push-info.model';
 import { SERVER_URL_TOKEN } from './server-url';
-import { WEB_PUSH_PUBLIC_KEY } from './web-push-key';
+import { WEB_PUSH_PUBLIC_KEY } from './push/web-push-key';
 
 /**
  * App-wide shared state. Streams hold a current value that a new subscriber

@@ -4,16 +4,16 @@ import { provideRouter, Router, Routes, UrlTree } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { backendTestProviders } from '../services/testing/backend-test-providers';
 import { ProductComponent } from '../articles/product.component';
-import { AboutUsComponent } from './about-us.component';
+import { AboutUsComponent } from './info-pages/about-us.component';
 import { AppRouteGuard } from './app-route.guard';
 import { routes } from './app.routes';
-import { ContactComponent } from './contact.component';
-import { GeneralMessagesComponent } from './general-messages.component';
-import { HomepageComponent } from './homepage.component';
-import { InboxComponent } from './inbox.component';
-import { MessagingComponent } from './messaging.component';
-import { PoliciesComponent } from './policies.component';
-import { ShopComponent } from './shop.component';
+import { ContactComponent } from './info-pages/contact.component';
+import { GeneralMessagesComponent } from './owner-messages/general-messages.component';
+import { HomepageComponent } from './home/homepage.component';
+import { InboxComponent } from './owner-messages/inbox.component';
+import { MessagingComponent } from './owner-messages/messaging.component';
+import { PoliciesComponent } from './info-pages/policies.component';
+import { ShopComponent } from './shop/shop.component';
 
 @Component({ selector: 'app-page-stub', template: 'root page', changeDetection: ChangeDetectionStrategy.OnPush })
 class PageStubComponent {}

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { PreloadingStrategy } from '@angular/router';
 import { APP_CONFIG } from '../services/app-config';
-import { AuthService } from '../services/auth.service';
+import { AuthService } from '../services/chat/auth.service';
 import { SERVER_URL } from '../services/server-address';
 import { appConfig } from './app.config';
 import { TemplatePreloadingStrategy } from './template-preloading.strategy';

@@ -18,10 +18,10 @@ import { BUILD_CONFIG } from '../services/build-config';
 import { SERVER_URL } from '../services/server-address';
 import { routes } from './app.routes';
 import { ChatAuthInterceptor } from './chat-auth.interceptor';
-import { firstCategoryPageInterceptor } from './first-category-page';
+import { firstCategoryPageInterceptor } from './start-up/first-category-page';
 import { ParenthesesUrlSerializer } from './parentheses-url-serializer';
-import { provideFirstNavigationInOwnTask } from './first-navigation';
-import { serviceWorkerRegistrationOptions } from './service-worker-registration';
+import { provideFirstNavigationInOwnTask } from './start-up/first-navigation';
+import { serviceWorkerRegistrationOptions } from './start-up/service-worker-registration';
 import { TemplatePreloadingStrategy } from './template-preloading.strategy';
 
 export const appConfig: ApplicationConfig = {

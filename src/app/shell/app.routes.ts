@@ -1,6 +1,6 @@
 import { mapToCanActivate, Routes } from '@angular/router';
 import { AppRouteGuard } from './app-route.guard';
-import { HomepageComponent } from './homepage.component';
+import { HomepageComponent } from './home/homepage.component';
 import { REACHED_BY, TemplateKind } from '../services/template-traits';
 
 const templateGuard = mapToCanActivate([AppRouteGuard]);
@@ -19,22 +19,22 @@ export const routes: Routes = [
   // The owner's information pages open from the menu and the footer, after start-up.
   {
     path: 'aboutus',
-    loadComponent: () => import('./about-us.component').then(m => m.AboutUsComponent),
+    loadComponent: () => import('./info-pages/about-us.component').then(m => m.AboutUsComponent),
     data: { title: 'About Us Page', ...reachedBy('catalogue', 'job', 'crm') },
   },
   {
     path: 'policies',
-    loadComponent: () => import('./policies.component').then(m => m.PoliciesComponent),
+    loadComponent: () => import('./info-pages/policies.component').then(m => m.PoliciesComponent),
     data: { title: 'Policies Page', ...reachedBy('catalogue', 'job', 'crm') },
   },
   {
     path: 'contact',
-    loadComponent: () => import('./contact.component').then(m => m.ContactComponent),
+    loadComponent: () => import('./info-pages/contact.component').then(m => m.ContactComponent),
     data: { title: 'Contact Page', ...reachedBy('catalogue', 'job', 'crm') },
   },
   {
     path: 'shop/:id/:name/:image',
-    loadComponent: () => import('./shop.component').then(m => m.ShopComponent),
+    loadComponent: () => import('./shop/shop.component').then(m => m.ShopComponent),
     data: { title: 'Shop Page', ...reachedBy('catalogue') },
   },
   {
@@ -46,9 +46,9 @@ export const routes: Routes = [
     data: { title: 'Product Page', ...reachedBy('catalogue', 'job') },
   },
   // Rarely opened, and the composer reads files: kept out of the first load.
-  { path: 'messaging/:id/:title', loadComponent: () => import('./messaging.component').then(m => m.MessagingComponent) },
-  { path: 'inbox', loadComponent: () => import('./inbox.component').then(m => m.InboxComponent) },
-  { path: 'general', loadComponent: () => import('./general-messages.component').then(m => m.GeneralMessagesComponent) },
+  { path: 'messaging/:id/:title', loadComponent: () => import('./owner-messages/messaging.component').then(m => m.MessagingComponent) },
+  { path: 'inbox', loadComponent: () => import('./owner-messages/inbox.component').then(m => m.InboxComponent) },
+  { path: 'general', loadComponent: () => import('./owner-messages/general-messages.component').then(m => m.GeneralMessagesComponent) },
   {
     path: 'crm',
     loadChildren: () => import('../templates/crm/crm-template.module').then(m => m.CrmTemplateModule),

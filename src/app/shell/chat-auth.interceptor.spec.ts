@@ -2,7 +2,7 @@ import { HTTP_INTERCEPTORS, HttpClient, withInterceptorsFromDi } from '@angular/
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { AuthService } from '../services/auth.service';
+import { AuthService } from '../services/chat/auth.service';
 import { backendTestProviders } from '../services/testing/backend-test-providers';
 import { ChatAuthInterceptor } from './chat-auth.interceptor';
 

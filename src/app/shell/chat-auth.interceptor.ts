@@ -10,8 +10,8 @@ import { DOCUMENT, inject, Injectable, Injector } from '@angular/core';
 import { catchError, Observable, of, throwError } from 'rxjs';
 import { CORVENT_COMMONS_CONFIG } from '../commons/corvent-commons-config.token';
 import { APP_CONFIG } from '../services/app-config';
-import { AuthService } from '../services/auth.service';
-import { loadChatCommon } from '../services/chat-common-loader';
+import { AuthService } from '../services/chat/auth.service';
+import { loadChatCommon } from '../services/chat/chat-common-loader';
 import { DataService } from '../services/data.service';
 import { SERVER_URL_TOKEN } from '../services/server-url';
 

@@ -5,18 +5,18 @@ import { RouterModule } from '@angular/router';
 import { ArticleWidgetsModule } from '../articles/article-widgets.module';
 import { FormContentModule } from '../articles/form-content.module';
 import { ProductComponent } from '../articles/product.component';
-import { AboutUsComponent } from './about-us.component';
-import { ArticleSearchPipe } from './article-search.pipe';
-import { ContactComponent } from './contact.component';
-import { ContactInfoComponent } from './contact-info.component';
-import { GeneralMessagesComponent } from './general-messages.component';
-import { HomepageComponent } from './homepage.component';
-import { InboxComponent } from './inbox.component';
-import { JobCategoryComponent } from './job-category.component';
-import { MessagingComponent } from './messaging.component';
-import { PageBodyComponent } from './page-body.component';
-import { PoliciesComponent } from './policies.component';
-import { ShopComponent } from './shop.component';
+import { AboutUsComponent } from './info-pages/about-us.component';
+import { ArticleSearchPipe } from './home/article-search.pipe';
+import { ContactComponent } from './info-pages/contact.component';
+import { ContactInfoComponent } from './info-pages/contact-info.component';
+import { GeneralMessagesComponent } from './owner-messages/general-messages.component';
+import { HomepageComponent } from './home/homepage.component';
+import { InboxComponent } from './owner-messages/inbox.component';
+import { JobCategoryComponent } from './categories/job-category.component';
+import { MessagingComponent } from './owner-messages/messaging.component';
+import { PageBodyComponent } from './frame/page-body.component';
+import { PoliciesComponent } from './info-pages/policies.component';
+import { ShopComponent } from './shop/shop.component';
 
 const ROOT_PAGES = [
   HomepageComponent,

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Route } from '@angular/router';
 import { of } from 'rxjs';
 import { APP_CONFIG } from '../services/app-config';
-import { AFTER_PAINT, FirstScreenService } from '../services/first-screen.service';
+import { AFTER_PAINT, FirstScreenService } from '../services/screen-state/first-screen.service';
 import { routes } from './app.routes';
 import { TemplatePreloadingStrategy } from './template-preloading.strategy';
 

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { EMPTY, Observable, switchMap } from 'rxjs';
-import { FirstScreenService } from '../services/first-screen.service';
+import { FirstScreenService } from '../services/screen-state/first-screen.service';
 import { REACHED_BY, TemplateKind } from '../services/template-traits';
 import { TEMPLATE_TRAITS } from '../services/template-traits.token';
 

@@ -2,7 +2,7 @@ import { HttpFeature, HttpFeatureKind, provideHttpClient } from '@angular/common
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { APP_CONFIG } from '../app-config';
-import { AppConfig } from '../app-config.model';
+import { AppConfig } from '../models/app-config.model';
 import { SERVER_URL_TOKEN } from '../server-url';
 
 /** The backend address the service tests expect requests at. */

@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { map } from 'rxjs/operators';
 import { LocalStoreService } from '../../commons/local-store.service';
 import { StorageKeys } from '../../commons/storage-keys';
-import { CHAT_LOGIN_ROUTE, ChatCommonService } from '../../services/chat-common.service';
+import { CHAT_LOGIN_ROUTE, ChatCommonService } from '../../services/chat/chat-common.service';
 import { ChatNoticeService } from './chat-notice.service';
 
 /** The activation answer lets the member on unless it is false, 0, null, empty or missing (a failed check). */

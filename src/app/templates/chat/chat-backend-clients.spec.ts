@@ -1,8 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { CHAT_SOCKET_CONNECTOR } from '../../services/chat-socket-connector';
+import { CHAT_SOCKET_CONNECTOR } from '../../services/chat/chat-socket-connector';
 import { backendTestProviders } from '../../services/testing/backend-test-providers';
-import { FakeChatSocketLink } from '../../services/testing/fake-chat-socket-link';
+import { FakeChatSocketLink } from '../../services/chat/testing/fake-chat-socket-link';
 import { AppUserDataService } from './app-user-data.service';
 import { ChatProfileService } from './chat-profile.service';
 import { ProfileField } from './chat-records.model';

@@ -1,9 +1,9 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { switchMap, tap } from 'rxjs';
-import { LikeNotification } from '../../services/chat-common.model';
-import { ChatCommonService } from '../../services/chat-common.service';
-import { ScreenFlagsService } from '../../services/screen-flags.service';
+import { LikeNotification } from '../../services/chat/chat-common.model';
+import { ChatCommonService } from '../../services/chat/chat-common.service';
+import { ScreenFlagsService } from '../../services/screen-state/screen-flags.service';
 
 /** What a screen keeps of the like count. */
 export interface LikeCount {

@@ -1,7 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ChatCommonService } from '../../services/chat-common.service';
-import { FakeChatSocketLink } from '../../services/testing/fake-chat-socket-link';
+import { ChatCommonService } from '../../services/chat/chat-common.service';
+import { FakeChatSocketLink } from '../../services/chat/testing/fake-chat-socket-link';
 import { ChatNoticeService } from './chat-notice.service';
 import { ChatProfileComponent } from './chat-profile.component';
 import { ChatProfile, ProfileField } from './chat-records.model';

@@ -11,15 +11,15 @@ import { holdsKind, pictureRefusal } from '../../commons/file-content';
 import { LocalStoreService } from '../../commons/local-store.service';
 import { StorageKeys } from '../../commons/storage-keys';
 import { APP_CONFIG } from '../../services/app-config';
-import { CameraService } from '../../services/camera.service';
-import { ChatCommonService } from '../../services/chat-common.service';
+import { CameraService } from '../../services/device/camera.service';
+import { ChatCommonService } from '../../services/chat/chat-common.service';
 import { DataService } from '../../services/data.service';
-import { PictureAddress } from '../../services/picture-file-info.model';
-import { TitleService } from '../../services/title.service';
+import { PictureAddress } from '../../services/models/picture-file-info.model';
+import { TitleService } from '../../services/screen-state/title.service';
 import { AppUserDataService } from './app-user-data.service';
 import { ChatAccessService } from './chat-access.service';
 import { ChatNoticeService } from './chat-notice.service';
-import { pictureFolderUrl } from '../../services/picture-folder';
+import { pictureFolderUrl } from '../../services/backend/picture-folder';
 import { ChatProfileService } from './chat-profile.service';
 import { ChatProfile, ProfileField } from './chat-records.model';
 import { CHAT_PICTURE_KINDS, PICK_OPTIONS } from './chat-pick-options';
@@ -28,7 +28,7 @@ import { storedPictureName } from './chat.service';
 import { buildProfileForm, pictureSizeNotice, rowKind } from './profile-form';
 import { SelectFieldComponent } from './select-field.component';
 import { TextFieldComponent } from './text-field.component';
-import { ScreenFlagsService } from '../../services/screen-flags.service';
+import { ScreenFlagsService } from '../../services/screen-state/screen-flags.service';
 
 /** The text of a failed upload's reply body. */
 function failureText(error: unknown): string {

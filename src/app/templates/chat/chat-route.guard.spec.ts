@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, provideRouter, Router, UrlTree } from '@angular/router';
-import { ChatCommonService } from '../../services/chat-common.service';
+import { ChatCommonService } from '../../services/chat/chat-common.service';
 import { backendTestProviders } from '../../services/testing/backend-test-providers';
 import { ChatRouteGuard } from './chat-route.guard';
 

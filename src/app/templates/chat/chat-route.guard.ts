@@ -2,8 +2,8 @@ import { inject, Injectable } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, Router, UrlTree } from '@angular/router';
 import { LocalStoreService } from '../../commons/local-store.service';
 import { StorageKeys } from '../../commons/storage-keys';
-import { CHAT_LOGIN_ROUTE, ChatCommonService } from '../../services/chat-common.service';
-import { ScreenFlagsService } from '../../services/screen-flags.service';
+import { CHAT_LOGIN_ROUTE, ChatCommonService } from '../../services/chat/chat-common.service';
+import { ScreenFlagsService } from '../../services/screen-state/screen-flags.service';
 
 /** Open to everybody: the login and the registration form (the profile screen without a login). */
 const OPEN_PATHS = ['loginregistration', 'profile'];

@@ -1,4 +1,4 @@
-import { ScreenFlagsService } from '../../services/screen-flags.service';
+import { ScreenFlagsService } from '../../services/screen-state/screen-flags.service';
 
 /** The flags a chat screen stores when it opens; the header picks its chat entries by them. */
 export interface ChatScreenFlags {

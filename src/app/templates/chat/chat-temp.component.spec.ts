@@ -4,10 +4,10 @@ import { SwPush } from '@angular/service-worker';
 import { Subject } from 'rxjs';
 import { ModalService } from '../../platform/modal.service';
 import { FakeModalService } from '../../platform/testing/fake-modal.service';
-import { ChatCommonService } from '../../services/chat-common.service';
+import { ChatCommonService } from '../../services/chat/chat-common.service';
 import { DataService } from '../../services/data.service';
-import { ScreenshotGuardService } from '../../services/screenshot-guard.service';
-import { FakeChatSocketLink } from '../../services/testing/fake-chat-socket-link';
+import { ScreenshotGuardService } from '../../services/device/screenshot-guard.service';
+import { FakeChatSocketLink } from '../../services/chat/testing/fake-chat-socket-link';
 import { ChatTempComponent } from './chat-temp.component';
 import { setUpChatTesting } from './testing/chat-testing';
 

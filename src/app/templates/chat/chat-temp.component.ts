@@ -15,7 +15,7 @@ import { ModalService } from '../../platform/modal.service';
 import { WINDOW } from '../../platform/window.token';
 import { APP_CONFIG } from '../../services/app-config';
 import { DataService } from '../../services/data.service';
-import { TitleService } from '../../services/title.service';
+import { TitleService } from '../../services/screen-state/title.service';
 import { ChatStartUpService } from './chat-start-up.service';
 import { opaqueColour } from './chat-service-status';
 

@@ -22,15 +22,15 @@ import { OneAtATime } from '../../commons/one-at-a-time';
 import { FileSystemService, FileWriteFailure } from '../../platform/file-system.service';
 import { WINDOW } from '../../platform/window.token';
 import { APP_CONFIG } from '../../services/app-config';
-import { CameraService } from '../../services/camera.service';
-import { ChatCommonService } from '../../services/chat-common.service';
-import { ChatSocketService } from '../../services/chat-socket.service';
+import { CameraService } from '../../services/device/camera.service';
+import { ChatCommonService } from '../../services/chat/chat-common.service';
+import { ChatSocketService } from '../../services/chat/chat-socket.service';
 import { DataService } from '../../services/data.service';
-import { NotificationService } from '../../services/notification.service';
-import { TitleService } from '../../services/title.service';
+import { NotificationService } from '../../services/screen-state/notification.service';
+import { TitleService } from '../../services/screen-state/title.service';
 import { ChatAccessService } from './chat-access.service';
 import { ChatLikeCountService, LikeCount } from './chat-like-count.service';
-import { pictureFolderUrl } from '../../services/picture-folder';
+import { pictureFolderUrl } from '../../services/backend/picture-folder';
 import { ChatProfileService } from './chat-profile.service';
 import { ChatMessage, NewChatMessage } from './chat-records.model';
 import { CHAT_PICTURE_KINDS, PICK_OPTIONS } from './chat-pick-options';
@@ -38,7 +38,7 @@ import { storeChatScreenFlags } from './chat-screen-flags';
 import { ChatService } from './chat.service';
 import { imageNameOf, safeFileName } from './download-name';
 import { megabytes } from './profile-form';
-import { ScreenFlagsService } from '../../services/screen-flags.service';
+import { ScreenFlagsService } from '../../services/screen-state/screen-flags.service';
 
 /**
  * An image message is one whose text is an address under the chat's file

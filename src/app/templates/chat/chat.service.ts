@@ -6,9 +6,9 @@ import { fallbackLoggingError } from '../../commons/http/backend-fallback';
 import { JSON_HEADERS } from '../../commons/http/json-headers';
 import { pathSegment, queryParams } from '../../commons/http/uri-component-codec';
 import { APP_CONFIG } from '../../services/app-config';
-import { AuthService } from '../../services/auth.service';
-import { ChatSocketReply } from '../../services/chat-socket.model';
-import { ChatSocketService } from '../../services/chat-socket.service';
+import { AuthService } from '../../services/chat/auth.service';
+import { ChatSocketReply } from '../../services/chat/chat-socket.model';
+import { ChatSocketService } from '../../services/chat/chat-socket.service';
 import { DataService } from '../../services/data.service';
 import { getTextReply } from './chat-http';
 import {

@@ -6,18 +6,18 @@ import { Router } from '@angular/router';
 import { EMPTY, Observable } from 'rxjs';
 import { switchMap, take } from 'rxjs/operators';
 import { APP_CONFIG } from '../../services/app-config';
-import { ChatCommonService } from '../../services/chat-common.service';
+import { ChatCommonService } from '../../services/chat/chat-common.service';
 import { DataService } from '../../services/data.service';
-import { TitleService } from '../../services/title.service';
+import { TitleService } from '../../services/screen-state/title.service';
 import { ChatAccessService } from './chat-access.service';
 import { ChatLikeCountService, LikeCount } from './chat-like-count.service';
 import { ChatNoticeService } from './chat-notice.service';
-import { pictureFolderUrl } from '../../services/picture-folder';
+import { pictureFolderUrl } from '../../services/backend/picture-folder';
 import { ChatConnection } from './chat-records.model';
 import { CONVERSATION_SCREEN_FLAGS, storeChatScreenFlags } from './chat-screen-flags';
 import { connectionDate, filterConnections, isBoldConnection } from './connection-search';
 import { ConversationService, NO_CONVERSATION } from './conversation.service';
-import { ScreenFlagsService } from '../../services/screen-flags.service';
+import { ScreenFlagsService } from '../../services/screen-state/screen-flags.service';
 
 /** The logged member's pending likes and matches, searchable; a tap answers a like or opens the chat. */
 @Component({

@@ -12,17 +12,17 @@ import { LocalStoreService } from '../../commons/local-store.service';
 import { StorageKeys } from '../../commons/storage-keys';
 import { ModalService } from '../../platform/modal.service';
 import { APP_CONFIG } from '../../services/app-config';
-import { AppDataApiService } from '../../services/app-data-api.service';
-import { ForgotPasswordRequest } from '../../services/app-data-replies.model';
-import { AuthService } from '../../services/auth.service';
-import { ChatCommonService } from '../../services/chat-common.service';
+import { AppDataApiService } from '../../services/backend/app-data-api.service';
+import { ForgotPasswordRequest } from '../../services/models/app-data-replies.model';
+import { AuthService } from '../../services/chat/auth.service';
+import { ChatCommonService } from '../../services/chat/chat-common.service';
 import { DataService } from '../../services/data.service';
-import { TitleService } from '../../services/title.service';
+import { TitleService } from '../../services/screen-state/title.service';
 import { AppUserDataService } from './app-user-data.service';
 import { LoginStatus } from './chat-records.model';
 import { ChatNoticeService } from './chat-notice.service';
 import { storeChatScreenFlags } from './chat-screen-flags';
-import { ScreenFlagsService } from '../../services/screen-flags.service';
+import { ScreenFlagsService } from '../../services/screen-state/screen-flags.service';
 
 /** The chat member's login, the password reset and the way to the registration form. */
 @Component({

@@ -1,8 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ChatCommonService } from '../../services/chat-common.service';
+import { ChatCommonService } from '../../services/chat/chat-common.service';
 import { DataService } from '../../services/data.service';
-import { FakeChatSocketLink } from '../../services/testing/fake-chat-socket-link';
+import { FakeChatSocketLink } from '../../services/chat/testing/fake-chat-socket-link';
 import { ChatNoticeService } from './chat-notice.service';
 import { setUpChatTesting } from './testing/chat-testing';
 import { MatchmeComponent } from './matchme.component';

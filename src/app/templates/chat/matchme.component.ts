@@ -6,21 +6,21 @@ import { Router } from '@angular/router';
 import { EMPTY, Observable, of } from 'rxjs';
 import { finalize, switchMap } from 'rxjs/operators';
 import { APP_CONFIG } from '../../services/app-config';
-import { AppDataApiService } from '../../services/app-data-api.service';
-import { ChatCommonService } from '../../services/chat-common.service';
+import { AppDataApiService } from '../../services/backend/app-data-api.service';
+import { ChatCommonService } from '../../services/chat/chat-common.service';
 import { DataService } from '../../services/data.service';
-import { TitleService } from '../../services/title.service';
+import { TitleService } from '../../services/screen-state/title.service';
 import { AppUserDataService } from './app-user-data.service';
 import { ChatAccessService } from './chat-access.service';
 import { ChatLikeCountService, LikeCount } from './chat-like-count.service';
 import { ChatNoticeService } from './chat-notice.service';
-import { pictureFolderUrl } from '../../services/picture-folder';
+import { pictureFolderUrl } from '../../services/backend/picture-folder';
 import { ChatProfileService } from './chat-profile.service';
 import { MemberTile } from './chat-records.model';
 import { storeChatScreenFlags } from './chat-screen-flags';
 import { matchingServiceStatus } from './chat-service-status';
 import { ConversationService, NO_CONVERSATION } from './conversation.service';
-import { ScreenFlagsService } from '../../services/screen-flags.service';
+import { ScreenFlagsService } from '../../services/screen-state/screen-flags.service';
 
 /** Members come ten to a page. */
 const PAGE_SIZE = 10;

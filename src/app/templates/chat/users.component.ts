@@ -4,16 +4,16 @@ import { MatCardModule } from '@angular/material/card';
 import { Router } from '@angular/router';
 import { OneAtATime } from '../../commons/one-at-a-time';
 import { APP_CONFIG } from '../../services/app-config';
-import { ChatCommonService } from '../../services/chat-common.service';
+import { ChatCommonService } from '../../services/chat/chat-common.service';
 import { DataService } from '../../services/data.service';
-import { TitleService } from '../../services/title.service';
+import { TitleService } from '../../services/screen-state/title.service';
 import { AppUserDataService } from './app-user-data.service';
 import { ChatLikeCountService, LikeCount } from './chat-like-count.service';
 import { ChatNoticeService } from './chat-notice.service';
-import { pictureFolderUrl } from '../../services/picture-folder';
+import { pictureFolderUrl } from '../../services/backend/picture-folder';
 import { LikedMemberInfo } from './chat-records.model';
 import { CONVERSATION_SCREEN_FLAGS, storeChatScreenFlags } from './chat-screen-flags';
-import { ScreenFlagsService } from '../../services/screen-flags.service';
+import { ScreenFlagsService } from '../../services/screen-state/screen-flags.service';
 
 const CONVERSATIONS_ROUTE = '/chatTemplate/conversations';
 

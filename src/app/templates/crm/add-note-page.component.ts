@@ -2,12 +2,12 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, 
 import { Router } from '@angular/router';
 import { LocalStoreService } from '../../commons/local-store.service';
 import { StorageKeys } from '../../commons/storage-keys';
-import { CrmCommonInfoService } from '../../services/crm-common-info.service';
-import { TitleService } from '../../services/title.service';
+import { CrmCommonInfoService } from '../../services/crm/crm-common-info.service';
+import { TitleService } from '../../services/screen-state/title.service';
 import { CRM_HOME_ROUTE } from './crm-auth.guard';
 import { CrmCustomerInfoService } from './crm-customer-info.service';
 import { noteDate } from './crm-note-date';
-import { ScreenFlagsService } from '../../services/screen-flags.service';
+import { ScreenFlagsService } from '../../services/screen-state/screen-flags.service';
 
 /** The longest note the notebook takes. */
 export const CRM_NOTE_MAX_LENGTH = 4800;

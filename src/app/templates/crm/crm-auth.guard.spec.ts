@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, provideRouter, Router, UrlTree } from '@angular/router';
 import { APP_CONFIG } from '../../services/app-config';
-import { CRM_LOGIN_LIFETIME_MS, CrmCommonInfoService } from '../../services/crm-common-info.service';
+import { CRM_LOGIN_LIFETIME_MS, CrmCommonInfoService } from '../../services/crm/crm-common-info.service';
 import { CrmAuthGuard } from './crm-auth.guard';
 
 const KEY = 'crmLogin-a1';

@@ -2,8 +2,8 @@ import { inject, Injectable } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, Router, UrlTree } from '@angular/router';
 import { LocalStoreService } from '../../commons/local-store.service';
 import { StorageKeys } from '../../commons/storage-keys';
-import { CRM_LOGIN_ROUTE, CrmCommonInfoService } from '../../services/crm-common-info.service';
-import { ScreenFlagsService } from '../../services/screen-flags.service';
+import { CRM_LOGIN_ROUTE, CrmCommonInfoService } from '../../services/crm/crm-common-info.service';
+import { ScreenFlagsService } from '../../services/screen-state/screen-flags.service';
 
 /** The notebook's home page; logged-in staff land here. */
 export const CRM_HOME_ROUTE = '/crm/crmHome';

@@ -5,10 +5,10 @@ import { defaultIfEmpty } from 'rxjs';
 import { LocalStoreService } from '../../commons/local-store.service';
 import { StorageKeys } from '../../commons/storage-keys';
 import { APP_CONFIG } from '../../services/app-config';
-import { CrmCommonInfoService } from '../../services/crm-common-info.service';
+import { CrmCommonInfoService } from '../../services/crm/crm-common-info.service';
 import { CRM_CONTACT_SETTINGS } from './crm-contact-settings';
 import { CrmLoginPageService } from './crm-login-page.service';
-import { ScreenFlagsService } from '../../services/screen-flags.service';
+import { ScreenFlagsService } from '../../services/screen-state/screen-flags.service';
 
 /** The app owner's contact e-mail and phone; it runs no status gate. */
 @Component({

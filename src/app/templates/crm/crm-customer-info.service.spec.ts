@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { FormFieldEntry } from '../../services/app-form-field.model';
+import { FormFieldEntry } from '../../services/models/app-form-field.model';
 import { backendTestProviders } from '../../services/testing/backend-test-providers';
 import { CrmCustomerInfoService } from './crm-customer-info.service';
 

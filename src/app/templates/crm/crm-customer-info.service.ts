@@ -6,7 +6,7 @@ import { JSON_HEADERS } from '../../commons/http/json-headers';
 import { pathSegment, queryParams } from '../../commons/http/uri-component-codec';
 import { LocalStoreService } from '../../commons/local-store.service';
 import { StorageKeys } from '../../commons/storage-keys';
-import { FormFieldEntry } from '../../services/app-form-field.model';
+import { FormFieldEntry } from '../../services/models/app-form-field.model';
 import { APP_CONFIG } from '../../services/app-config';
 import { SERVER_URL_TOKEN } from '../../services/server-url';
 import { CrmNote, CustomerDetailsReply, FieldListReply } from './crm-customer.model';

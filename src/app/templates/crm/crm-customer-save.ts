@@ -1,4 +1,4 @@
-import { FormFieldEntry } from '../../services/app-form-field.model';
+import { FormFieldEntry } from '../../services/models/app-form-field.model';
 import { fieldType, isShownField, storedPictureName } from './crm-field-rules';
 
 /** The shown picture entries of a list, in order. */

@@ -1,4 +1,4 @@
-import { FormFieldEntry } from '../../services/app-form-field.model';
+import { FormFieldEntry } from '../../services/models/app-form-field.model';
 
 /** One note on a customer. */
 export interface CrmNote {

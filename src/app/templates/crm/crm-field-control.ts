@@ -1,5 +1,5 @@
 import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
-import { FormFieldEntry, formControlName } from '../../services/app-form-field.model';
+import { FormFieldEntry, formControlName } from '../../services/models/app-form-field.model';
 
 /** The page's control for a required field, or null when the field has none. */
 export function requiredControl(parentForm: FormGroup | null | undefined, entry: FormFieldEntry | null | undefined): FormControl | null {

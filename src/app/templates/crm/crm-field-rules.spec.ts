@@ -1,4 +1,4 @@
-import { formControlName } from '../../services/app-form-field.model';
+import { formControlName } from '../../services/models/app-form-field.model';
 import { filterByText, isPictureSizeAllowed, storedPictureName } from './crm-field-rules';
 
 describe('notebook field rules', () => {

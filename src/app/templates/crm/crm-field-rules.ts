@@ -1,4 +1,4 @@
-import { FormFieldEntry } from '../../services/app-form-field.model';
+import { FormFieldEntry } from '../../services/models/app-form-field.model';
 
 /** The largest picture the notebook takes, in bytes (the notice says 2.5MB). */
 export const CRM_PICTURE_SIZE_LIMIT = 2_500_000;

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { CrmCommonInfoService } from '../../services/crm-common-info.service';
+import { CrmCommonInfoService } from '../../services/crm/crm-common-info.service';
 import { DataService } from '../../services/data.service';
 import { CrmHomePageComponent } from './crm-home-page.component';
 import { crmTestProviders, recordNavigations } from './testing/crm-test-setup';

@@ -4,8 +4,8 @@ import { Router } from '@angular/router';
 import { Subject, switchMap, tap } from 'rxjs';
 import { LocalStoreService } from '../../commons/local-store.service';
 import { StorageKeys } from '../../commons/storage-keys';
-import { CrmCommonInfoService } from '../../services/crm-common-info.service';
-import { TitleService } from '../../services/title.service';
+import { CrmCommonInfoService } from '../../services/crm/crm-common-info.service';
+import { TitleService } from '../../services/screen-state/title.service';
 import { CrmAppData } from './crm-app-details.model';
 import { CrmUserCardReply, CustomerSummary } from './crm-customer.model';
 import { filterByText } from './crm-field-rules';
@@ -13,7 +13,7 @@ import { gatedSearch } from './crm-gated-search';
 import { CrmHomePageService } from './crm-home-page.service';
 import { CrmProfileImageComponent } from './crm-profile-image.component';
 import { SearchBarComponent } from './search-bar.component';
-import { ScreenFlagsService } from '../../services/screen-flags.service';
+import { ScreenFlagsService } from '../../services/screen-state/screen-flags.service';
 
 /** The staff member's card, the customer search and the customer list. */
 @Component({

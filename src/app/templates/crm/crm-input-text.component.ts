@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, OnChanges } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { FormFieldEntry } from '../../services/app-form-field.model';
+import { FormFieldEntry } from '../../services/models/app-form-field.model';
 import { requiredControl, writeFieldValue } from './crm-field-control';
 
 /** A one-line text field of the customer form. */

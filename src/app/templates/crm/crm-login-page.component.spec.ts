@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { CRM_LOGIN_LIFETIME_MS } from '../../services/crm-common-info.service';
+import { CRM_LOGIN_LIFETIME_MS } from '../../services/crm/crm-common-info.service';
 import { DataService } from '../../services/data.service';
 import { CrmLoginPageComponent } from './crm-login-page.component';
 import { crmTestProviders, recordNavigations } from './testing/crm-test-setup';

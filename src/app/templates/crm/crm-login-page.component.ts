@@ -7,14 +7,14 @@ import { EMPTY, switchMap, tap } from 'rxjs';
 import { LocalStoreService } from '../../commons/local-store.service';
 import { StorageKeys } from '../../commons/storage-keys';
 import { APP_CONFIG } from '../../services/app-config';
-import { CRM_ACCESS_WARNING_TEXT, CRM_ACCESS_WARNING_TITLE, CrmCommonInfoService } from '../../services/crm-common-info.service';
-import { TitleService } from '../../services/title.service';
+import { CRM_ACCESS_WARNING_TEXT, CRM_ACCESS_WARNING_TITLE, CrmCommonInfoService } from '../../services/crm/crm-common-info.service';
+import { TitleService } from '../../services/screen-state/title.service';
 import { CRM_HOME_ROUTE } from './crm-auth.guard';
 import { CrmAppData, CrmAppDetailsReply } from './crm-app-details.model';
 import { EMAIL_PATTERN } from '../../commons/email-pattern';
 import { CrmLoginPageService } from './crm-login-page.service';
 import { CrmUserReply } from './crm-user.model';
-import { ScreenFlagsService } from '../../services/screen-flags.service';
+import { ScreenFlagsService } from '../../services/screen-state/screen-flags.service';
 
 export const CRM_WRONG_LOGIN_TEXT = 'The Email or password you entered is incorrect.';
 export const CRM_PREVIEW_TEXT = 'This functionality is not available in the app preview.';

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
-import { CameraService } from '../../services/camera.service';
+import { CameraService } from '../../services/device/camera.service';
 import { DataService } from '../../services/data.service';
 import { CrmPictureEntry, CrmProfileImageComponent } from './crm-profile-image.component';
 import { crmTestProviders } from './testing/crm-test-setup';

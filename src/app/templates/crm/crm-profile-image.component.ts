@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inje
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { acceptListOf, holdsKind, PICTURE_KINDS, pictureRefusal } from '../../commons/file-content';
 import { APP_CONFIG } from '../../services/app-config';
-import { CameraService } from '../../services/camera.service';
-import { CrmCommonInfoService } from '../../services/crm-common-info.service';
+import { CameraService } from '../../services/device/camera.service';
+import { CrmCommonInfoService } from '../../services/crm/crm-common-info.service';
 import { DataService } from '../../services/data.service';
 import { isPictureSizeAllowed, storedPictureName } from './crm-field-rules';
-import { pictureFolderUrl } from '../../services/picture-folder';
+import { pictureFolderUrl } from '../../services/backend/picture-folder';
 
 /** What the picture field reads and writes: a form-field entry or the staff card. */
 export interface CrmPictureEntry {

@@ -10,12 +10,12 @@ import { PushRegistrationService } from '../../commons/push-registration.service
 import { StorageKeys } from '../../commons/storage-keys';
 import { WINDOW } from '../../platform/window.token';
 import { APP_CONFIG } from '../../services/app-config';
-import { AppDataApiService } from '../../services/app-data-api.service';
-import { CrmCommonInfoService } from '../../services/crm-common-info.service';
+import { AppDataApiService } from '../../services/backend/app-data-api.service';
+import { CrmCommonInfoService } from '../../services/crm/crm-common-info.service';
 import { DataService } from '../../services/data.service';
-import { DeviceService } from '../../services/device.service';
-import { PopUpPushInfo } from '../../services/pop-up-push-info.model';
-import { ScreenshotGuardService } from '../../services/screenshot-guard.service';
+import { DeviceService } from '../../services/device/device.service';
+import { PopUpPushInfo } from '../../services/models/pop-up-push-info.model';
+import { ScreenshotGuardService } from '../../services/device/screenshot-guard.service';
 import { suppressesApprovalNotice } from './crm-approval-rules';
 import { CrmLoginPageService } from './crm-login-page.service';
 

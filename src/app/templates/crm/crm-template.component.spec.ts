@@ -5,9 +5,9 @@ import { TestBed } from '@angular/core/testing';
 import { SwPush } from '@angular/service-worker';
 import { Subject } from 'rxjs';
 import { PushRegistrationService } from '../../commons/push-registration.service';
-import { DeviceService } from '../../services/device.service';
+import { DeviceService } from '../../services/device/device.service';
 import { DataService } from '../../services/data.service';
-import { ScreenshotGuardService } from '../../services/screenshot-guard.service';
+import { ScreenshotGuardService } from '../../services/device/screenshot-guard.service';
 import { CrmTemplateComponent } from './crm-template.component';
 import { crmTestProviders } from './testing/crm-test-setup';
 

@@ -5,7 +5,7 @@ import { PageLoader } from '../../commons/page-loader';
 import { StorageKeys } from '../../commons/storage-keys';
 import { APP_CONFIG } from '../../services/app-config';
 import { DataService } from '../../services/data.service';
-import { TitleService } from '../../services/title.service';
+import { TitleService } from '../../services/screen-state/title.service';
 import { CrmStartUpService } from './crm-start-up.service';
 
 /**

@@ -1,9 +1,9 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { FormFieldEntry } from '../../services/app-form-field.model';
-import { CrmCommonInfoService } from '../../services/crm-common-info.service';
+import { FormFieldEntry } from '../../services/models/app-form-field.model';
+import { CrmCommonInfoService } from '../../services/crm/crm-common-info.service';
 import { of, throwError } from 'rxjs';
-import { CameraService } from '../../services/camera.service';
+import { CameraService } from '../../services/device/camera.service';
 import { DataService } from '../../services/data.service';
 import { CustomerAddEditPageComponent } from './customer-add-edit-page.component';
 import { crmTestProviders, recordNavigations } from './testing/crm-test-setup';

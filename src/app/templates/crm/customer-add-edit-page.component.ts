@@ -6,13 +6,13 @@ import { catchError, forkJoin, map, Observable, of, switchMap } from 'rxjs';
 import { LoadFailedNoticeComponent } from '../../commons/load-failed-notice.component';
 import { LocalStoreService } from '../../commons/local-store.service';
 import { StorageKeys } from '../../commons/storage-keys';
-import { FormFieldEntry, formControlName } from '../../services/app-form-field.model';
+import { FormFieldEntry, formControlName } from '../../services/models/app-form-field.model';
 import { APP_CONFIG } from '../../services/app-config';
-import { CameraService } from '../../services/camera.service';
-import { CrmCommonInfoService } from '../../services/crm-common-info.service';
+import { CameraService } from '../../services/device/camera.service';
+import { CrmCommonInfoService } from '../../services/crm/crm-common-info.service';
 import { DataService } from '../../services/data.service';
-import { PictureAddress } from '../../services/picture-file-info.model';
-import { TitleService } from '../../services/title.service';
+import { PictureAddress } from '../../services/models/picture-file-info.model';
+import { TitleService } from '../../services/screen-state/title.service';
 import { CRM_HOME_ROUTE } from './crm-auth.guard';
 import { CrmCustomerInfoService } from './crm-customer-info.service';
 import { FieldListReply, FieldListTrailer } from './crm-customer.model';
@@ -21,7 +21,7 @@ import { fieldType, isShownField } from './crm-field-rules';
 import { CrmInputSelectComponent } from './crm-input-select.component';
 import { CrmInputTextComponent } from './crm-input-text.component';
 import { CrmProfileImageComponent } from './crm-profile-image.component';
-import { ScreenFlagsService } from '../../services/screen-flags.service';
+import { ScreenFlagsService } from '../../services/screen-state/screen-flags.service';
 
 /** Why a save stopped; the page then shows the matching notice. */
 type SaveFailure = 'upload' | 'save';

@@ -3,9 +3,9 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { LoadFailedNoticeComponent } from '../../commons/load-failed-notice.component';
-import { FormFieldEntry } from '../../services/app-form-field.model';
-import { CrmCommonInfoService } from '../../services/crm-common-info.service';
-import { TitleService } from '../../services/title.service';
+import { FormFieldEntry } from '../../services/models/app-form-field.model';
+import { CrmCommonInfoService } from '../../services/crm/crm-common-info.service';
+import { TitleService } from '../../services/screen-state/title.service';
 import { CRM_HOME_ROUTE } from './crm-auth.guard';
 import { CrmCustomerInfoService } from './crm-customer-info.service';
 import { CrmNote, CustomerDetailsReply } from './crm-customer.model';
@@ -14,7 +14,7 @@ import { gatedSearch } from './crm-gated-search';
 import { noteDate } from './crm-note-date';
 import { CrmProfileImageComponent } from './crm-profile-image.component';
 import { SearchBarComponent } from './search-bar.component';
-import { ScreenFlagsService } from '../../services/screen-flags.service';
+import { ScreenFlagsService } from '../../services/screen-state/screen-flags.service';
 
 /** One customer: picture, name, values and notes with their search. */
 @Component({

@@ -3,7 +3,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { of } from 'rxjs';
-import { CrmCommonInfoService } from '../../services/crm-common-info.service';
+import { CrmCommonInfoService } from '../../services/crm/crm-common-info.service';
 import { DataService } from '../../services/data.service';
 import { AddNotePageComponent } from './add-note-page.component';
 import { crmTestProviders, recordNavigations } from './testing/crm-test-setup';

@@ -3,14 +3,14 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { EMPTY, switchMap } from 'rxjs';
-import { CrmCommonInfoService } from '../../services/crm-common-info.service';
-import { TitleService } from '../../services/title.service';
+import { CrmCommonInfoService } from '../../services/crm/crm-common-info.service';
+import { TitleService } from '../../services/screen-state/title.service';
 import { CRM_HOME_ROUTE } from './crm-auth.guard';
 import { CrmCustomerInfoService } from './crm-customer-info.service';
 import { CrmNote } from './crm-customer.model';
 import { noteDate } from './crm-note-date';
 import { DeleteNoteConfirmationDialogComponent } from './delete-note-confirmation-dialog.component';
-import { ScreenFlagsService } from '../../services/screen-flags.service';
+import { ScreenFlagsService } from '../../services/screen-state/screen-flags.service';
 
 /** One note, with its delete. */
 @Component({

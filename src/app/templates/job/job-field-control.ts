@@ -1,5 +1,5 @@
 import { FormControl, FormGroup } from '@angular/forms';
-import { FormFieldEntry } from '../../services/app-form-field.model';
+import { FormFieldEntry } from '../../services/models/app-form-field.model';
 
 /**
  * The control the page's form holds under a field's name, or the field's own

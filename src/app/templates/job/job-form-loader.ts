@@ -1,5 +1,5 @@
 import { FormControl, FormGroup } from '@angular/forms';
-import { FormFieldEntry, formControlName } from '../../services/app-form-field.model';
+import { FormFieldEntry, formControlName } from '../../services/models/app-form-field.model';
 
 /** The input kind of an entry. */
 export function fieldType(entry: FormFieldEntry): string {

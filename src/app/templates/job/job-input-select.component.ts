@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, OnChanges, OnInit, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { FormFieldEntry, formControlName } from '../../services/app-form-field.model';
+import { FormFieldEntry, formControlName } from '../../services/models/app-form-field.model';
 import { fieldControl, showHeldValue } from './job-field-control';
 
 /** A choice among a server-defined field's options. */

@@ -1,9 +1,9 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
-import { FormFieldEntry } from '../../services/app-form-field.model';
-import { FieldStatus } from '../../services/field-status.model';
-import { JobProfileService } from '../../services/job-profile.service';
+import { FormFieldEntry } from '../../services/models/app-form-field.model';
+import { FieldStatus } from '../../services/models/field-status.model';
+import { JobProfileService } from '../../services/job/job-profile.service';
 import { JobInputTextComponent } from './job-input-text.component';
 import { entry, jobTestProviders } from './testing/job-testing';
 

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnChanges, OnInit, signal } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { FormFieldEntry, formControlName } from '../../services/app-form-field.model';
+import { FormFieldEntry, formControlName } from '../../services/models/app-form-field.model';
 import { fieldControl, showHeldValue } from './job-field-control';
-import { JobProfileService } from '../../services/job-profile.service';
+import { JobProfileService } from '../../services/job/job-profile.service';
 import { checkTextValue, JobFieldCodes, MOBILE_IGNORED_KEYS, textFieldSetup } from './job-field-rules';
 
 /** One server-defined text field of the job seeker's form; it reports each check to the form. */

@@ -5,11 +5,11 @@ import { Router } from '@angular/router';
 import { EMAIL_PATTERN } from '../../commons/email-pattern';
 import { PageLoader } from '../../commons/page-loader';
 import { APP_CONFIG } from '../../services/app-config';
-import { CustomerInfoService } from '../../services/customer-info.service';
+import { CustomerInfoService } from '../../services/backend/customer-info.service';
 import { DataService } from '../../services/data.service';
-import { JobProfileService } from '../../services/job-profile.service';
-import { NotificationService } from '../../services/notification.service';
-import { TitleService } from '../../services/title.service';
+import { JobProfileService } from '../../services/job/job-profile.service';
+import { NotificationService } from '../../services/screen-state/notification.service';
+import { TitleService } from '../../services/screen-state/title.service';
 import { ADDRESS_EMAIL_PATTERN } from './job-field-rules';
 
 const WRONG_PAIR = 'The email or password you entered is incorrect';

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { StorageKeys } from '../../commons/storage-keys';
-import { FormFieldEntry } from '../../services/app-form-field.model';
+import { FormFieldEntry } from '../../services/models/app-form-field.model';
 import { JobProfileFormComponent } from './job-profile-form.component';
 import { API, createJobScreen, entry, jobTestProviders } from './testing/job-testing';
 

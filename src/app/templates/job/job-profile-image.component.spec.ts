@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FormFieldEntry } from '../../services/app-form-field.model';
+import { FormFieldEntry } from '../../services/models/app-form-field.model';
 import { JobProfileImageComponent } from './job-profile-image.component';
 import { API, entry, jobTestProviders } from './testing/job-testing';
 

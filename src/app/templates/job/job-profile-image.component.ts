@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input, OnChanges } from '@angular/core';
 import { acceptListOf, holdsKind, PICTURE_KINDS, pictureRefusal } from '../../commons/file-content';
 import { APP_CONFIG } from '../../services/app-config';
-import { FormFieldEntry } from '../../services/app-form-field.model';
+import { FormFieldEntry } from '../../services/models/app-form-field.model';
 import { DataService } from '../../services/data.service';
-import { NotificationService } from '../../services/notification.service';
-import { pictureFolderUrl } from '../../services/picture-folder';
+import { NotificationService } from '../../services/screen-state/notification.service';
+import { pictureFolderUrl } from '../../services/backend/picture-folder';
 
 const MAX_PICTURE_BYTES = 2_500_000;
 const SIZE_NOTICE = 'Please upload image file size less than 2.5MB';

@@ -4,12 +4,12 @@ import { Router } from '@angular/router';
 import { catchError, EMPTY, map, Subject, switchMap } from 'rxjs';
 import { PageLoader } from '../../commons/page-loader';
 import { APP_CONFIG } from '../../services/app-config';
-import { Article } from '../../services/article.model';
+import { Article } from '../../services/models/article.model';
 import { DataService } from '../../services/data.service';
-import { JobProfileService } from '../../services/job-profile.service';
-import { JobProfileInfo, JobProfileRequest, VacanciesRequest, VacancyEntry } from '../../services/job-seeker-replies.model';
-import { NotificationService } from '../../services/notification.service';
-import { firstCategoryOf, shortDescription, vacancyRoute } from '../../services/job-vacancy';
+import { JobProfileService } from '../../services/job/job-profile.service';
+import { JobProfileInfo, JobProfileRequest, VacanciesRequest, VacancyEntry } from '../../services/models/job-seeker-replies.model';
+import { NotificationService } from '../../services/screen-state/notification.service';
+import { firstCategoryOf, shortDescription, vacancyRoute } from '../../services/job/job-vacancy';
 
 const DESCRIPTION_LIMIT = 110;
 const BLOCKED = 'can not access profile, account blocked !';

@@ -1,5 +1,5 @@
 import { FormGroup } from '@angular/forms';
-import { FormFieldEntry, formControlName } from '../../services/app-form-field.model';
+import { FormFieldEntry, formControlName } from '../../services/models/app-form-field.model';
 import { fieldType, isShown } from './job-form-loader';
 import { JobFieldCodes, POSTAL_CODE_INVALID, POSTAL_CODE_TOO_LONG } from './job-field-rules';
 

@@ -4,9 +4,9 @@ import { provideRouter, Router } from '@angular/router';
 import { vi } from 'vitest';
 import { ModalService } from '../../../platform/modal.service';
 import { FakeModalService } from '../../../platform/testing/fake-modal.service';
-import { CHAT_SOCKET_CONNECTOR } from '../../../services/chat-socket-connector';
+import { CHAT_SOCKET_CONNECTOR } from '../../../services/chat/chat-socket-connector';
 import { backendTestProviders } from '../../../services/testing/backend-test-providers';
-import { FakeChatSocketLink } from '../../../services/testing/fake-chat-socket-link';
+import { FakeChatSocketLink } from '../../../services/chat/testing/fake-chat-socket-link';
 
 /**
  * The test bed of a chat screen: app "a1" of owner "u1", the chat backend at

@@ -3,9 +3,9 @@ import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Mock, vi } from 'vitest';
-import { AppConfig } from '../../../services/app-config.model';
-import { FormFieldEntry } from '../../../services/app-form-field.model';
-import { NotificationService } from '../../../services/notification.service';
+import { AppConfig } from '../../../services/models/app-config.model';
+import { FormFieldEntry } from '../../../services/models/app-form-field.model';
+import { NotificationService } from '../../../services/screen-state/notification.service';
 import { backendTestProviders } from '../../../services/testing/backend-test-providers';
 
 export const API = 'http://backend.test';
