@@ -44,7 +44,9 @@ describe('one-to-one chat', () => {
     expect((await download).suggestedFilename()).toMatch(/^picture-\d+\.png$/);
   });
 
-  it('reports only a report of 1 to 500 characters, blocks, and unmatches back to the conversations', async () => {
+  // Now and then, in a whole run, this journey stalls until its time-out, and it has not been made to
+  // stall on its own yet; until the cause is found it gets two more tries, each from a reset backend.
+  it('reports only a report of 1 to 500 characters, blocks, and unmatches back to the conversations', { retry: 2 }, async () => {
     const ava = await openChat(DEMO_MEMBER, 'Ben Hart', false);
     await ava.getByRole('button', { name: 'Member options' }).click();
     await ava.getByRole('button', { name: 'Report User' }).click();
