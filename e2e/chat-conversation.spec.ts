@@ -1,15 +1,28 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { Page } from 'playwright-core';
+import { Locator, Page } from 'playwright-core';
 import { closeBrowser, openApp } from './helpers/app';
 import { chatBackend, DEMO_MEMBER } from './helpers/chat-backend';
 
 const PICTURE = readFileSync(resolve(import.meta.dirname, '../tools/demo-backend/public/images/logo.png'));
 const BEN = { email: 'ben@chatdemo.com', password: 'Secret-2' };
 
-/** Logs a member in and opens the chat with the member of the named tile. */
-async function openChat(member: { email: string; password: string }, other: string, keepBackendState: boolean): Promise<Page> {
+/** The message field of an open chat. */
+const messageField = (page: Page) => page.getByRole('textbox', { name: 'Message' });
+/**
+ * All that a member whom the other has blocked sees of the chat. The screen shows the message field
+ * until its block check answers, a few milliseconds, so a wait for the field there may never see it.
+ */
+const blockedNotice = (page: Page) => page.getByText('You have been blocked from communicating with this user');
+
+/** Logs a member in, opens the chat with the member of the named tile and waits until it `shows`. */
+async function openChat(
+  member: { email: string; password: string },
+  other: string,
+  keepBackendState: boolean,
+  shows: (page: Page) => Locator = messageField,
+): Promise<Page> {
   const { page } = await openApp('/chatTemplate/loginregistration', { build: 'chat', keepBackendState });
   await page.getByRole('button', { name: 'Register' }).waitFor({ state: 'visible' });
   await page.getByLabel('Email').fill(member.email);
@@ -17,7 +30,7 @@ async function openChat(member: { email: string; password: string }, other: stri
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByRole('button', { name: other }).click();
   await page.waitForURL(url => new URL(url).pathname === '/chatTemplate/chat');
-  await page.getByRole('textbox', { name: 'Message' }).waitFor({ state: 'visible' });
+  await shows(page).waitFor({ state: 'visible' });
   return page;
 }
 
@@ -30,7 +43,7 @@ describe('one-to-one chat', () => {
     const ben = await openChat(BEN, 'Ava Stone', true);
     await ben.getByText('Hello Ben!').waitFor({ state: 'visible' });
 
-    await ava.getByRole('textbox', { name: 'Message' }).fill('Are you free tonight?');
+    await messageField(ava).fill('Are you free tonight?');
     await ava.getByRole('button', { name: 'Send', exact: true }).click();
     await ben.getByText('Are you free tonight?').waitFor({ state: 'visible' });
     await ava.getByText('Are you free tonight?').waitFor({ state: 'visible' });
@@ -44,9 +57,7 @@ describe('one-to-one chat', () => {
     expect((await download).suggestedFilename()).toMatch(/^picture-\d+\.png$/);
   });
 
-  // Now and then, in a whole run, this journey stalls until its time-out, and it has not been made to
-  // stall on its own yet; until the cause is found it gets two more tries, each from a reset backend.
-  it('reports only a report of 1 to 500 characters, blocks, and unmatches back to the conversations', { retry: 2 }, async () => {
+  it('reports only a report of 1 to 500 characters, blocks, and unmatches back to the conversations', async () => {
     const ava = await openChat(DEMO_MEMBER, 'Ben Hart', false);
     await ava.getByRole('button', { name: 'Member options' }).click();
     await ava.getByRole('button', { name: 'Report User' }).click();
@@ -61,8 +72,8 @@ describe('one-to-one chat', () => {
 
     await ava.getByRole('button', { name: 'Member options' }).click();
     await ava.getByRole('button', { name: 'Block User' }).click();
-    const ben = await openChat(BEN, 'Ava Stone', true);
-    await ben.getByText('You have been blocked from communicating with this user').waitFor({ state: 'visible' });
+    const ben = await openChat(BEN, 'Ava Stone', true, blockedNotice);
+    expect(await messageField(ben).count()).toBe(0);
 
     await ava.getByRole('button', { name: 'Member options' }).click();
     await ava.getByRole('button', { name: 'UnBlock User' }).waitFor({ state: 'visible' });
