@@ -65,6 +65,7 @@ export class AppComponent {
       else this.modal.show('connectionModal');
     });
     if (this.traits.plainFrame) this.isOrvanePro.set(true);
+    // The app's name at once, then the first screen's wait, the kits and the chores.
     inject(LaunchSequenceService);
   }
 
