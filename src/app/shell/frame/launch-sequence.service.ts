@@ -2,7 +2,7 @@ import { afterNextRender, DOCUMENT, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
-import { filter, take } from 'rxjs';
+import { filter, mergeMap, take } from 'rxjs';
 import { ModalService } from '../../platform/modal.service';
 import { WINDOW } from '../../platform/window.token';
 import { APP_CONFIG } from '../../services/app-config';
@@ -46,11 +46,7 @@ export class LaunchSequenceService {
       cacheLoadedFilesForNextVisit(win);
       void Promise.all([notifications.preload(), modal.preload()]).then(() => firstScreen.markSettled());
     });
-    firstScreen.settled.pipe(takeUntilDestroyed()).subscribe(() => {
-      chores.getAndSetFacebookPixelId();
-      chores.setDocumentTitle();
-      chores.applyCopyProtection();
-    });
+    firstScreen.settled.pipe(mergeMap(() => chores.all()), takeUntilDestroyed()).subscribe();
     // The home page's grid says when its first pictures are in; any other
     // first screen is up once its page has been drawn.
     router.events
