@@ -1,4 +1,5 @@
 import { Provider } from '@angular/core';
+import { vi } from 'vitest';
 import { ModalService } from '../../platform/modal.service';
 import { FakeModalService } from '../../platform/testing/fake-modal.service';
 import { WINDOW } from '../../platform/window.token';
