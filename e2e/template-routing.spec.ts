@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenShows } from './helpers/app';
+import { closeBrowser, openApp, screenShows, scriptsAskedFor } from './helpers/app';
 
 describe('routing by template', () => {
   afterAll(closeBrowser);
@@ -31,13 +31,7 @@ describe('routing by template', () => {
   it('never downloads the code of the whole-app templates in a catalogue app', async () => {
     const { page, requests } = await openApp('/');
     await screenShows(page, 'Demo Recipes');
-    const fetched = new Map<string, Promise<string>>();
-    const code = async () => {
-      for (const url of requests.filter(address => address.endsWith('.js'))) {
-        if (!fetched.has(url)) fetched.set(url, fetch(url).then(reply => reply.text()));
-      }
-      return Promise.all(fetched.values());
-    };
+    const code = scriptsAskedFor(requests);
     // The preloader fetches what the catalogue can reach, the form engine among it...
     await expect.poll(async () => (await code()).some(text => text.includes('formContent'))).toBe(true);
     // ...and nothing of the whole-app templates.

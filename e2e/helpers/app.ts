@@ -93,6 +93,20 @@ export function articleTitle(page: Page, title?: string): Locator {
   return page.getByRole('main').getByRole('heading', { name: title, level: 2 });
 }
 
+/**
+ * The code the page has asked for: each call reads the scripts among
+ * `requests` (which goes on growing), each fetched once.
+ */
+export function scriptsAskedFor(requests: string[]): () => Promise<string[]> {
+  const fetched = new Map<string, Promise<string>>();
+  return () => {
+    for (const url of requests.filter(address => address.endsWith('.js'))) {
+      if (!fetched.has(url)) fetched.set(url, fetch(url).then(reply => reply.text()));
+    }
+    return Promise.all(fetched.values());
+  };
+}
+
 /** Closes the shared browser at the end of a test file. */
 export async function closeBrowser(): Promise<void> {
   if (browser) await (await browser).close();

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
 import { ActivatedRoute, Params, Router } from '@angular/router';
-import { exhaustMap, finalize, Subject, Subscription, switchMap } from 'rxjs';
+import { exhaustMap, finalize, Subject, switchMap } from 'rxjs';
 import { LocalStoreService } from '../commons/local-store.service';
 import { PageLoader } from '../commons/page-loader';
 import { StorageKeys } from '../commons/storage-keys';
@@ -79,7 +79,8 @@ export class FormContentComponent implements OnInit {
   private readonly formRequests = new Subject<string>();
   private readonly shownForms = new Subject<FormInfo>();
   private readonly submitPresses = new Subject<FormInfo>();
-  private validity: Subscription | null = null;
+  /** The form group on screen; its validity is followed until the next one replaces it. */
+  private readonly shownGroups = new Subject<FormGroup>();
   private isNavigating = false;
 
   ngOnInit(): void {
@@ -87,8 +88,8 @@ export class FormContentComponent implements OnInit {
     this.articleId.set(String(params['articleId'] ?? ''));
     this.mainCategoryId.set(String(params['catId'] ?? ''));
     this.catName = String(params['catName'] ?? '');
-    this.showGroup(new FormGroup({}));
     this.watchReplies();
+    this.showGroup(new FormGroup({}));
     this.loadForms();
     this.titleService.setLocation('/form/formContent');
   }
@@ -183,7 +184,12 @@ export class FormContentComponent implements OnInit {
       )
       .subscribe(reply => this.showSubmitOutcome(reply));
 
-    this.destroyRef.onDestroy(() => this.validity?.unsubscribe());
+    this.shownGroups
+      .pipe(
+        switchMap(group => group.statusChanges),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(status => this.isFormValid.set(status === 'VALID'));
   }
 
   private showForm(reply: FormInfoResponse): void {
@@ -229,10 +235,9 @@ export class FormContentComponent implements OnInit {
   }
 
   private showGroup(group: FormGroup): void {
-    this.validity?.unsubscribe();
     this.parentForm.set(group);
     this.isFormValid.set(group.valid);
-    this.validity = group.statusChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(status => this.isFormValid.set(status === 'VALID'));
+    this.shownGroups.next(group);
   }
 
   /** The parameters sit on the route that loaded the form engine, above this page's own. */

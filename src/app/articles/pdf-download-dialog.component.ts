@@ -20,7 +20,6 @@ export const PDF_DOWNLOAD_DIALOG_ID = 'pdfDownloadModal';
       </div>
     </div>
   `,
-  styles: `.close { border: 0; background: none; font-size: 1.6rem; line-height: 1; cursor: pointer; }`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PdfDownloadDialogComponent {

@@ -162,6 +162,15 @@ describe('ProductComponent', () => {
       expect(attribution.views).toEqual([{ appGuid: 'guid-1', view: { userId: '', name: '-', contentId: 'a1', referral: '-' } }]);
     });
 
+    it('lets the records go out in full when the reader leaves the page at once', () => {
+      setUp();
+      answer(article('a1'));
+      fixture.destroy();
+      const records = http.match(r => r.url === `${API}/templates/createArticleViewDataInfo`);
+      expect(records.map(r => r.cancelled)).toEqual([false, false]);
+      for (const record of records) record.flush({ status: 'SUCCESS' });
+    });
+
     for (const stored of [null, 'undefined', '']) {
       it(`sends no View event when the stored attribution id is ${JSON.stringify(stored)}`, () => {
         setUp({ attributionId: stored });

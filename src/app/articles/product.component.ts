@@ -10,16 +10,9 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
-import { catchError, fromEvent, map, of, Subject, switchMap } from 'rxjs';
-import { LocalStoreService } from '../commons/local-store.service';
+import { catchError, map, of, Subject, switchMap, tap } from 'rxjs';
 import { PageLoader } from '../commons/page-loader';
-import { StorageKeys } from '../commons/storage-keys';
-import { AttributionService } from '../platform/attribution.service';
-import { FilePreviewService } from '../platform/file-preview.service';
-import { WINDOW } from '../platform/window.token';
-import { AppHistoryService } from '../services/screen-state/app-history.service';
 import { APP_CONFIG } from '../services/app-config';
 import { articleOf } from '../services/models/article-replies.model';
 import { Article } from '../services/models/article.model';
@@ -34,7 +27,9 @@ import { ArticleQuestionsComponent } from './article-questions.component';
 import { ArticleGalleryComponent } from './article-gallery.component';
 import { VacancyActionsComponent } from './vacancy-actions.component';
 import { PagePaginationsComponent, PagerChoice } from './page-paginations.component';
-import { isPdfArticle, isViewerDownloadRequest, previewInShell, trustedPdfViewerAddress } from './pdf-viewer';
+import { ArticlePdfService } from './article-pdf.service';
+import { ArticleViewReportsService } from './article-view-reports.service';
+import { isPdfArticle } from './pdf-viewer';
 import { isHttpAddress } from '../commons/http/http-address';
 import { SendMessageButtonComponent } from './send-message-button.component';
 import { ArticleCommentingSectionComponent } from './article-commenting-section.component';
@@ -88,21 +83,18 @@ function galleryLength(article: Article | null): number {
   templateUrl: './product.component.html',
   styleUrl: './product.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [ArticlePdfService],
 })
 export class ProductComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly history = inject(AppHistoryService);
   private readonly productService = inject(ProductService);
   private readonly dataService = inject(DataService);
   private readonly titleService = inject(TitleService);
   private readonly loader = new PageLoader(this.dataService);
   private readonly notifications = inject(NotificationService);
-  private readonly store = inject(LocalStoreService);
-  private readonly attribution = inject(AttributionService);
-  private readonly filePreview = inject(FilePreviewService);
-  private readonly sanitizer = inject(DomSanitizer);
-  private readonly win = inject(WINDOW);
+  private readonly pdf = inject(ArticlePdfService);
+  private readonly reports = inject(ArticleViewReportsService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly config = inject(APP_CONFIG);
   private readonly traits = inject(TEMPLATE_TRAITS);
@@ -134,7 +126,6 @@ export class ProductComponent implements OnInit {
   protected readonly articleGeneration = signal(0);
 
   private noCount = false;
-  private destroyed = false;
   private galleryTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly requests = new Subject<ArticleRequest>();
   private readonly gallery = viewChild(ArticleGalleryComponent);
@@ -143,11 +134,7 @@ export class ProductComponent implements OnInit {
 
   protected readonly unavailableNotice = ARTICLE_UNAVAILABLE_NOTICE;
   protected readonly pdfViewer = computed(() =>
-    trustedPdfViewerAddress(this.sanitizer, this.pdfViewerFolder, this.pdfDataUrl(), {
-      download: this.pdfDownload(),
-      shell: this.dataService.isNativeApp(),
-    }),
-  );
+    this.pdf.viewerAddress(this.pdfViewerFolder, this.pdfDataUrl(), this.pdfDownload()));
 
   constructor() {
     // A hand-over is only of use when it is the article this page opens.
@@ -167,7 +154,6 @@ export class ProductComponent implements OnInit {
     if (this.noCount) this.loader.allLoaded();
 
     this.destroyRef.onDestroy(() => {
-      this.destroyed = true;
       if (this.galleryTimer !== null) clearTimeout(this.galleryTimer);
     });
   }
@@ -193,9 +179,9 @@ export class ProductComponent implements OnInit {
       this.catId.set(params.get('catId') ?? '');
       this.loadArticle(this.catId(), this.articleId());
     });
-    fromEvent<MessageEvent>(this.win, 'message')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(event => this.downloadOnViewerRequest(event));
+    this.pdf
+      .savedOnRequest(() => this.pdfFrame()?.nativeElement, () => this.productService.download(this.pdfDataUrl()))
+      .subscribe(() => this.downloadDialog()?.open());
   }
 
   /** Loads one article and shows it; both ids are needed. */
@@ -301,7 +287,7 @@ export class ProductComponent implements OnInit {
     this.initializeGallery();
     if (!this.dataService.isFromCMSAppView && this.articleName()) {
       this.recordView(article.id);
-      this.sendAttributionView(request.articleId);
+      this.reports.sendAttributionView(request.articleId);
     }
   }
 
@@ -327,10 +313,7 @@ export class ProductComponent implements OnInit {
       return;
     }
     if (this.dataService.isNativeApp() && article.isPdfUploadEnableDownloadEnabled) {
-      void previewInShell(this.filePreview, source).then(() => {
-        // The user may have left the page meanwhile; going back then would leave the wrong one.
-        if (!this.destroyed) this.history.back();
-      });
+      this.pdf.previewThenGoBack(source);
       return;
     }
     this.loader.allLoaded();
@@ -338,23 +321,7 @@ export class ProductComponent implements OnInit {
   }
 
   private recordView(articleId: string): void {
-    this.productService.createArticleViewDataInfo('', this.articleName(), articleId).subscribe({
-      error: () => console.error('Error on create record'),
-    });
-  }
-
-  private sendAttributionView(articleId: string): void {
-    const appGuid = this.store.getText(StorageKeys.attributionId);
-    if (!appGuid || appGuid === 'undefined') return;
-    this.attribution.sendView(appGuid, { userId: '', name: '-', contentId: articleId, referral: '-' });
-  }
-
-  private downloadOnViewerRequest(event: MessageEvent): void {
-    const viewer = this.pdfFrame()?.nativeElement.contentWindow;
-    if (!isViewerDownloadRequest(event, viewer, this.win.location?.origin ?? '', this.dataService.isNativeApp())) return;
-    void this.productService.download(this.pdfDataUrl()).then(saved => {
-      if (!saved || this.destroyed) return;
-      this.downloadDialog()?.open();
-    });
+    this.reports.record(this.productService.createArticleViewDataInfo('', this.articleName(), articleId)
+      .pipe(tap({ error: () => console.error('Error on create record') })));
   }
 }

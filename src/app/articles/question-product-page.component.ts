@@ -11,26 +11,24 @@ import {
   ViewEncapsulation,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
-import { fromEvent, Subject, switchMap } from 'rxjs';
+import { Subject, switchMap } from 'rxjs';
 import { isHttpAddress } from '../commons/http/http-address';
 import { PageLoader } from '../commons/page-loader';
 import { articleRouteCommands } from '../commons/route-segments';
-import { FilePreviewService } from '../platform/file-preview.service';
-import { WINDOW } from '../platform/window.token';
-import { AppHistoryService } from '../services/screen-state/app-history.service';
 import { articleOf } from '../services/models/article-replies.model';
 import { Article } from '../services/models/article.model';
 import { DataService } from '../services/data.service';
 import { TitleService } from '../services/screen-state/title.service';
 import { ArticleCommentingSectionComponent } from './article-commenting-section.component';
+import { ArticlePdfService } from './article-pdf.service';
+import { ArticleViewReportsService } from './article-view-reports.service';
 import { ArticleBodyComponent } from './article-body.component';
 import { ArticleQuestionsComponent } from './article-questions.component';
 import { PagePaginationsComponent, PagerChoice } from './page-paginations.component';
 import { PdfDownloadDialogComponent } from './pdf-download-dialog.component';
 import { ScrollToTopButtonComponent } from './scroll-to-top-button.component';
-import { isPdfArticle, isViewerDownloadRequest, previewInShell, trustedPdfViewerAddress } from './pdf-viewer';
+import { isPdfArticle } from './pdf-viewer';
 import { QuestionProductService } from './question-product.service';
 import { SendMessageButtonComponent } from './send-message-button.component';
 
@@ -52,18 +50,17 @@ import { SendMessageButtonComponent } from './send-message-button.component';
   encapsulation: ViewEncapsulation.None,
   host: { class: 'question-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [ArticlePdfService],
 })
 export class QuestionProductPageComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly history = inject(AppHistoryService);
   private readonly questionService = inject(QuestionProductService);
   private readonly dataService = inject(DataService);
   private readonly titleService = inject(TitleService);
   private readonly loader = new PageLoader(this.dataService);
-  private readonly filePreview = inject(FilePreviewService);
-  private readonly sanitizer = inject(DomSanitizer);
-  private readonly win = inject(WINDOW);
+  private readonly pdf = inject(ArticlePdfService);
+  private readonly reports = inject(ArticleViewReportsService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly articleId = signal('');
@@ -85,20 +82,11 @@ export class QuestionProductPageComponent implements OnInit {
     return typeof article?.imgUrl === 'string' && article.imgUrl ? entries.map(() => article.imgUrl as string) : [];
   });
   protected readonly pdfViewer = computed(() =>
-    trustedPdfViewerAddress(this.sanitizer, this.pdfViewerFolder, this.pdfDataUrl(), {
-      download: this.pdfDownload(),
-      shell: this.dataService.isNativeApp(),
-    }),
-  );
+    this.pdf.viewerAddress(this.pdfViewerFolder, this.pdfDataUrl(), this.pdfDownload()));
 
   private readonly articleLoads = new Subject<string>();
   private readonly pdfFrame = viewChild<ElementRef<HTMLIFrameElement>>('pdfFrame');
   private readonly downloadDialog = viewChild(PdfDownloadDialogComponent);
-  private destroyed = false;
-
-  constructor() {
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
-  }
 
   ngOnInit(): void {
     // Only the reply of the load asked for last is applied: after quick
@@ -112,9 +100,9 @@ export class QuestionProductPageComponent implements OnInit {
       this.catId.set(params.get('catId') ?? '');
       this.loadArticles();
     });
-    fromEvent<MessageEvent>(this.win, 'message')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(event => this.downloadOnViewerRequest(event));
+    this.pdf
+      .savedOnRequest(() => this.pdfFrame()?.nativeElement, () => this.questionService.download(this.pdfDataUrl()))
+      .subscribe(() => this.downloadDialog()?.open());
   }
 
   loadArticles(): void {
@@ -154,7 +142,7 @@ export class QuestionProductPageComponent implements OnInit {
     this.isMessagingEnabled.set(article.isMessagingEnabled === true);
     this.isCommentingEnbled.set(article.isCommentingEnbled === true);
     this.articleGeneration.update(n => n + 1);
-    this.questionService.createArticleViewDataInfo('', title, article.id).subscribe();
+    this.reports.record(this.questionService.createArticleViewDataInfo('', title, article.id));
     if (!isPdfArticle(article)) {
       this.loader.ready();
       return;
@@ -162,9 +150,7 @@ export class QuestionProductPageComponent implements OnInit {
     this.pdfDownload.set(article.isPdfUploadEnableDownloadEnabled === true);
     const source = article.pdfDataUrl;
     if (this.dataService.isNativeApp() && article.isPdfUploadEnableDownloadEnabled && isHttpAddress(source)) {
-      void previewInShell(this.filePreview, source).then(() => {
-        if (!this.destroyed) this.history.back();
-      });
+      this.pdf.previewThenGoBack(source);
       return;
     }
     this.loader.allLoaded();
@@ -174,13 +160,5 @@ export class QuestionProductPageComponent implements OnInit {
 
   private navigate(commands: string[]): void {
     this.router.navigate(commands).catch(error => console.error('Opening the chosen page failed: ', error));
-  }
-
-  private downloadOnViewerRequest(event: MessageEvent): void {
-    const viewer = this.pdfFrame()?.nativeElement.contentWindow;
-    if (!isViewerDownloadRequest(event, viewer, this.win.location?.origin ?? '', this.dataService.isNativeApp())) return;
-    void this.questionService.download(this.pdfDataUrl()).then(saved => {
-      if (saved && !this.destroyed) this.downloadDialog()?.open();
-    });
   }
 }

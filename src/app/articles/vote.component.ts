@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { catchError, EMPTY, Subject, switchMap } from 'rxjs';
 import { LocalStoreService } from '../commons/local-store.service';
 import { StorageKeys } from '../commons/storage-keys';
 import { Article } from '../services/models/article.model';
@@ -26,6 +27,25 @@ export class VoteComponent implements OnInit {
 
   protected readonly isOpen = computed(() => this.voteData()?.status === 'Active' && !this.isVoted());
   protected readonly groupName = `poll-${Math.random().toString(36).slice(2)}`;
+  private readonly pollLoads = new Subject<string>();
+
+  constructor() {
+    // One flow for the first read and the reload after a vote; the later read wins.
+    this.pollLoads
+      .pipe(
+        switchMap(articleId => this.voteService.getVoteData(articleId).pipe(
+          catchError(error => {
+            console.error('error ', error);
+            return EMPTY;
+          }),
+        )),
+        takeUntilDestroyed(),
+      )
+      .subscribe(reply => {
+        this.voteData.set(pollOf(reply));
+        this.loadInits();
+      });
+  }
 
   ngOnInit(): void {
     this.loadVotes();
@@ -33,17 +53,7 @@ export class VoteComponent implements OnInit {
 
   loadVotes(): void {
     const articleId = this.data()?.id;
-    if (!articleId) return;
-    this.voteService
-      .getVoteData(articleId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: reply => {
-          this.voteData.set(pollOf(reply));
-          this.loadInits();
-        },
-        error: error => console.error('error ', error),
-      });
+    if (articleId) this.pollLoads.next(articleId);
   }
 
   /** Takes this device's stored vote for the article. */

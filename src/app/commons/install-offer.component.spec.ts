@@ -1,24 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalService } from '../platform/modal.service';
 import { FakeModalService } from '../platform/testing/fake-modal.service';
-import { WINDOW } from '../platform/window.token';
 import { INSTALL_DIALOG_ID, InstallOfferComponent } from './install-offer.component';
-
-function offer(outcome: string) {
-  const event = new Event('beforeinstallprompt', { cancelable: true }) as Event & Record<string, unknown>;
-  event['prompt'] = vi.fn();
-  event['userChoice'] = Promise.resolve({ outcome });
-  return event;
-}
+import { fakeInstallOffer as offer, installOfferTestProviders } from './testing/fake-install-offer';
 
 function setUp() {
   const win = new EventTarget();
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: WINDOW, useValue: win },
-      { provide: ModalService, useClass: FakeModalService },
-    ],
-  });
+  TestBed.configureTestingModule({ providers: installOfferTestProviders(win) });
   const fixture = TestBed.createComponent(InstallOfferComponent);
   const modal = TestBed.inject(ModalService) as unknown as FakeModalService;
   const shows = () => modal.calls.filter(c => c === `show ${INSTALL_DIALOG_ID}`).length;

@@ -36,11 +36,7 @@ export class InstallOfferComponent {
   constructor() {
     fromEvent(this.win as unknown as Window, 'beforeinstallprompt')
       .pipe(takeUntilDestroyed())
-      .subscribe(event => {
-        event.preventDefault();
-        this.promptEvent = event as InstallPromptEvent;
-        this.isInstallAvailable = true;
-      });
+      .subscribe(event => this.holdOffer(event));
     this.modal
       .hidden(INSTALL_DIALOG_ID)
       .pipe(takeUntilDestroyed())
@@ -48,6 +44,13 @@ export class InstallOfferComponent {
     inject(DestroyRef).onDestroy(() => {
       if (this.dialogShown) this.modal.hide(INSTALL_DIALOG_ID);
     });
+  }
+
+  /** Holds the browser's offer in place of its own prompt, until the dialog uses it. */
+  holdOffer(event: Event): void {
+    event.preventDefault();
+    this.promptEvent = event as InstallPromptEvent;
+    this.isInstallAvailable = true;
   }
 
   /** Called on every window scroll: shows the dialog while an offer is held and the user has not closed it for good. */

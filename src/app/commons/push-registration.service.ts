@@ -1,31 +1,25 @@
 import { inject, Injectable } from '@angular/core';
-import { Subscription, take } from 'rxjs';
-import { ModalService } from '../platform/modal.service';
 import { ShellBridgeService } from '../platform/shell-bridge.service';
 import { queryParams } from './http/uri-component-codec';
 import { LocalStoreService } from './local-store.service';
 import { PushCategory, PushNotificationData } from './push-notification-data.model';
 import { PushHost } from './push-host.model';
+import { PushNoticeService } from './push-notice.service';
 import { StorageKeys } from './storage-keys';
-
-/** The dialogs the header holds for notices. */
-const STATUS_DIALOG = 'appStatusModel';
-const PUSH_DIALOG = 'appPushNotificationModel';
 
 /**
  * Registers the device's push token with the backend and turns opened
  * notifications into an opened article or the push dialog. The plugin's
  * callbacks outlive the page that started them, so they reach the page
- * through the latest host that attached itself; one host runs the flow at a
- * time.
+ * through the latest host that attached itself (kept by `PushNoticeService`,
+ * which web-push clicks share); one host runs the flow at a time.
  */
 @Injectable({ providedIn: 'root' })
 export class PushRegistrationService {
   private readonly store = inject(LocalStoreService);
-  private readonly modal = inject(ModalService);
+  private readonly notices = inject(PushNoticeService);
   private readonly bridge = inject(ShellBridgeService);
 
-  private homePageCmp: PushHost | null = null;
   /** The device id of this run. */
   uuid = '';
   // The plugin keeps each listener for the life of the app, so a page that
@@ -33,11 +27,14 @@ export class PushRegistrationService {
   // would then be handled once per visit.
   private refreshWatched = false;
   private opensWatched = false;
-  private pushDialogClose: Subscription | null = null;
 
   /** Makes `host` the page the flow's callbacks reach from now on. */
   attach(host: PushHost): void {
-    this.homePageCmp = host;
+    this.notices.attach(host);
+  }
+
+  private get homePageCmp(): PushHost | null {
+    return this.notices.host;
   }
 
   /** The device id is known: keep it and fetch the push token. */
@@ -144,17 +141,9 @@ export class PushRegistrationService {
     console.log('onNotificationOpenErrorCallback=>', error);
   }
 
-  /**
-   * Shows the push dialog with what the caller has put into `pushMessage`.
-   * Only the latest notice's action may run when it closes, so the action of
-   * an earlier one is dropped.
-   */
+  /** Shows the push dialog; see `PushNoticeService.showPushDialog`. */
   showPushDialog(onClose: (() => void) | null): void {
-    this.pushDialogClose?.unsubscribe();
-    this.pushDialogClose = null;
-    this.modal.hide(STATUS_DIALOG);
-    this.modal.show(PUSH_DIALOG);
-    if (onClose) this.pushDialogClose = this.modal.hidden(PUSH_DIALOG).pipe(take(1)).subscribe(onClose);
+    this.notices.showPushDialog(onClose);
   }
 
   private openNotified(categoryText: unknown, articleId: string): void {

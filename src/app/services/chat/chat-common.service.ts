@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { BehaviorSubject, EMPTY, Observable, ReplaySubject, Subscription } from 'rxjs';
+import { BehaviorSubject, EMPTY, Observable, ReplaySubject, Subject } from 'rxjs';
 import { switchMap, tap } from 'rxjs/operators';
 import { fallbackLoggingError } from '../../commons/http/backend-fallback';
 import { pathSegment, queryParams } from '../../commons/http/uri-component-codec';
@@ -85,7 +85,26 @@ export class ChatCommonService {
 
   /** The device id the device watch last registered. */
   private watchedDeviceId: string | null = null;
-  private deviceWatch: Subscription | null = null;
+  /** Each login's member and this device's id at that moment; the device watch follows the latest. */
+  private readonly watchStarts = new Subject<{ memberId: string; deviceId: string | null }>();
+
+  constructor() {
+    // The watch runs for the app's whole run; a new login replaces the earlier watch.
+    this.watchStarts
+      .pipe(
+        switchMap(({ memberId, deviceId }) =>
+          this.updateChatUserDeviceUUID(memberId).pipe(
+            switchMap(recorded => (recorded ? this.getChatUserLoggedDeviceUUID(memberId) : EMPTY)),
+            switchMap(held => (held && (held.data?.deviceUUID ?? null) === deviceId ? this.listenOn() : EMPTY)),
+          ),
+        ),
+      )
+      .subscribe(event => {
+        if ((event?.deviceUUID ?? null) !== this.watchedDeviceId) {
+          this.showNotification('Logout Warning!', 'Someone has logged into your account with an another device.', false);
+        }
+      });
+  }
 
   /** Asks the main backend for the start route and publishes a non-empty one. */
   getInitialRoute(appId: string): Observable<InitialRouteReply | null> {
@@ -273,17 +292,7 @@ export class ChatCommonService {
   startListenOnLoginActionFlow(memberId: string): void {
     const deviceId = this.store.getText(StorageKeys.deviceId);
     this.watchedDeviceId = deviceId;
-    this.deviceWatch?.unsubscribe();
-    this.deviceWatch = this.updateChatUserDeviceUUID(memberId)
-      .pipe(
-        switchMap(recorded => (recorded ? this.getChatUserLoggedDeviceUUID(memberId) : EMPTY)),
-        switchMap(held => (held && (held.data?.deviceUUID ?? null) === deviceId ? this.listenOn() : EMPTY)),
-      )
-      .subscribe(event => {
-        if ((event?.deviceUUID ?? null) !== this.watchedDeviceId) {
-          this.showNotification('Logout Warning!', 'Someone has logged into your account with an another device.', false);
-        }
-      });
+    this.watchStarts.next({ memberId, deviceId });
   }
 
   /** The chat's warning dialog; the header shows the three values and, on close, logs out when the flag is set. */

@@ -1,6 +1,6 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { switchMap, tap } from 'rxjs';
+import { catchError, EMPTY, merge, mergeMap, Observable, switchMap, tap } from 'rxjs';
 import { ChatCommonService } from './chat-common.service';
 
 /**
@@ -26,24 +26,34 @@ export class ChatUnseenCountsService {
       .pipe(
         tap(reply => chat.setUnseenChatMemberId(unseenSenders(reply?.data?.msgCountInfo))),
         switchMap(() => chat.listenOnMessageCount()),
+        mergeMap(event => this.onMessageCounts(chat, event?.msgCountInfo, loggedUser, isChatWindow())),
         takeUntilDestroyed(until),
       )
       .subscribe({
-        next: event => this.onMessageCounts(chat, event?.msgCountInfo, loggedUser, isChatWindow()),
         error: error => console.error('getUnseenChatCounts failed: ', error),
       });
   }
 
-  private onMessageCounts(chat: ChatCommonService, entries: unknown, loggedUser: string, chatOpen: boolean): void {
+  /** Publishes the senders with unseen messages; what follows are the clearings of the open chat's member's count. */
+  private onMessageCounts(chat: ChatCommonService, entries: unknown, loggedUser: string, chatOpen: boolean): Observable<unknown> {
     const open = chatOpen ? chat.chattingMemberId : null;
-    const senders = unseenSenders(entries, from => {
-      if (from !== open) return true;
-      chat.removeCurrentChatMessageCount({ from, to: loggedUser }).subscribe({
-        error: error => console.error('removeCurrentChatMessageCount failed: ', error),
-      });
+    const cleared: string[] = [];
+    const senders = unseenSenders(entries, sender => {
+      if (sender !== open) return true;
+      cleared.push(sender);
       return false;
     });
     chat.setUnseenChatMemberId(senders);
+    return merge(
+      ...cleared.map(sender =>
+        chat.removeCurrentChatMessageCount({ from: sender, to: loggedUser }).pipe(
+          catchError(error => {
+            console.error('removeCurrentChatMessageCount failed: ', error);
+            return EMPTY;
+          }),
+        ),
+      ),
+    );
   }
 }
 

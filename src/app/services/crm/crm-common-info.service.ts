@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { DOCUMENT, inject, Injectable } from '@angular/core';
-import { defaultIfEmpty, EMPTY, map, Observable, switchMap, take } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { defaultIfEmpty, EMPTY, map, mergeMap, Observable, Subject, switchMap, take } from 'rxjs';
 import { completeLoggingError, fallbackLoggingError } from '../../commons/http/backend-fallback';
 import { JSON_HEADERS } from '../../commons/http/json-headers';
 import { pathSegment, queryParams } from '../../commons/http/uri-component-codec';
@@ -49,6 +50,16 @@ export class CrmCommonInfoService {
   uuidLocalStorage: string | null = null;
   /** Set when the backend holds another device for the staff member's login; nothing acts on it yet. */
   isDeviceChanged = false;
+  /** Device claims asked for, by staff member id; each goes out at once and in full, whatever screen asked. */
+  private readonly deviceClaims = new Subject<string>();
+
+  constructor() {
+    this.deviceClaims
+      .pipe(mergeMap(crmUserId => this.updateCrmUserDeviceUUID(crmUserId)), takeUntilDestroyed())
+      .subscribe(reply => {
+        if (reply === true) console.log('Successfully updated device uuid.');
+      });
+  }
 
   /** Writes the login record with the flag and a fresh 12-hour expiry. */
   setWithExpiry(isLoggedIn: boolean): void {
@@ -81,9 +92,7 @@ export class CrmCommonInfoService {
 
   /** Tells the backend that this device holds the staff member's login. */
   startListenOnLoginActionFlow(crmUserId: string): void {
-    this.updateCrmUserDeviceUUID(crmUserId).subscribe(reply => {
-      if (reply === true) console.log('Successfully updated device uuid.');
-    });
+    this.deviceClaims.next(crmUserId);
   }
 
   /** The device claim: sends the id stored under "UUID", or null when none is stored. */

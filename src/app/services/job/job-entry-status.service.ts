@@ -1,7 +1,7 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, of, shareReplay, take } from 'rxjs';
-import { catchError, map } from 'rxjs/operators';
+import { EMPTY, Observable, of, shareReplay, take } from 'rxjs';
+import { catchError, map, switchMap } from 'rxjs/operators';
 import { JobProfileService } from './job-profile.service';
 
 /**
@@ -22,16 +22,14 @@ export class JobEntryStatusService {
   private status: Observable<boolean | null> | null = null;
 
   constructor() {
-    this.jobProfile.changeLoggingBtn.pipe(takeUntilDestroyed()).subscribe(() => this.reload());
+    this.jobProfile.changeLoggingBtn
+      .pipe(switchMap(() => this.reloaded()), takeUntilDestroyed())
+      .subscribe();
   }
 
   /** Reloads the stored job seeker and asks the backend whether the account is active. */
   reload(): void {
-    const id = this.jobProfile.getformDataId();
-    this.formDataId = id;
-    this.sideMenuTitle.set(id ? 'my profile' : 'login');
-    this.status = id ? this.askStatus(id) : null;
-    this.status?.subscribe();
+    this.reloaded().subscribe();
   }
 
   /**
@@ -42,6 +40,15 @@ export class JobEntryStatusService {
     const id = this.jobProfile.getformDataId();
     if (id !== this.formDataId || (id && !this.status)) this.reload();
     return (this.status ?? of(null)).pipe(take(1));
+  }
+
+  /** Takes the stored job seeker; the returned status request is the one `entryStatus()` shares. */
+  private reloaded(): Observable<boolean | null> {
+    const id = this.jobProfile.getformDataId();
+    this.formDataId = id;
+    this.sideMenuTitle.set(id ? 'my profile' : 'login');
+    this.status = id ? this.askStatus(id) : null;
+    return this.status ?? EMPTY;
   }
 
   private askStatus(formDataId: string): Observable<boolean | null> {

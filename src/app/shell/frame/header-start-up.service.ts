@@ -1,7 +1,7 @@
 import { DestroyRef, inject, Injectable, Injector, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { switchMap, take } from 'rxjs';
+import { catchError, EMPTY, Observable, switchMap, take, tap } from 'rxjs';
 import { LocalStoreService } from '../../commons/local-store.service';
 import { USER_AGENT_TEXT_MOBILE } from '../../commons/run-mode';
 import { StorageKeys } from '../../commons/storage-keys';
@@ -66,7 +66,7 @@ export class HeaderStartUpService {
     settled
       .pipe(switchMap(() => this.appDataApi.getCrmAppLogoUrl().pipe(take(1))))
       .subscribe(url => this.logoUrl.set(typeof url === 'string' && url ? url : null));
-    settled.subscribe(() => this.loadSettings());
+    settled.pipe(switchMap(() => this.settingsRead())).subscribe();
     settled
       .pipe(switchMap(() => this.appDataApi.getPublishDetails().pipe(take(1))))
       .subscribe(reply => this.applyPublishDetails(reply));
@@ -77,13 +77,17 @@ export class HeaderStartUpService {
 
   /** Keeps the PDF viewer's folder from the settings. */
   loadSettings(): void {
-    this.appDataApi
-      .getSettings()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: settings => this.keepPdfViewerFolder(settings?.pdfViewerFolder),
-        error: error => console.log('Error while loading settings ', error),
-      });
+    this.settingsRead().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
+  }
+
+  private settingsRead(): Observable<unknown> {
+    return this.appDataApi.getSettings().pipe(
+      tap(settings => this.keepPdfViewerFolder(settings?.pdfViewerFolder)),
+      catchError(error => {
+        console.log('Error while loading settings ', error);
+        return EMPTY;
+      }),
+    );
   }
 
   private keepPdfViewerFolder(folder: unknown): void {

@@ -47,6 +47,8 @@ async function setUp(url = '/', options: { shell?: boolean; publish?: object; fi
   TestBed.inject(MessageService).getMessage().subscribe(m => reports.push(m?.['loadImageCount']));
   const harness = await RouterTestingHarness.create();
   const page = await harness.navigateByUrl(url, HomepageComponent);
+  // A phone shell's part of the start-up arrives on demand.
+  await vi.dynamicImportSettled();
   const http = TestBed.inject(HttpTestingController);
   if (options.firstScreenUp ?? true) TestBed.inject(FirstScreenService).markSettled();
   for (const publish of http.match(r => r.url === `${BACKEND}/edit/getPublishDetails`)) publish.flush(options.publish ?? {});

@@ -20,7 +20,7 @@ import { PopUpArticleInfo, readEntries } from './home-entries';
 import { HomeSearchService } from './home-search.service';
 import { HomeStartUpPage, HomeStartUpService } from '../start-up/home-start-up.service';
 import { PageEndWatch } from '../categories/page-end-watch';
-import { InstallOfferComponent } from '../../commons/install-offer.component';
+import { InstallOfferSlotDirective } from './install-offer-slot.directive';
 import {
   initialPaging,
   isCurrent,
@@ -55,7 +55,7 @@ export const FIRST_PAGE_FAILED_TEXT = 'The categories could not be loaded.';
  */
 @Component({
   selector: 'app-homepage',
-  imports: [CategoryComponent, InstallOfferComponent, LoadFailedNoticeComponent, UpperCasePipe],
+  imports: [CategoryComponent, InstallOfferSlotDirective, LoadFailedNoticeComponent, UpperCasePipe],
   templateUrl: './homepage.component.html',
   styleUrl: './homepage.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -76,7 +76,7 @@ export class HomepageComponent implements HomeStartUpPage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly startUp = inject(HomeStartUpService);
   protected readonly search = inject(HomeSearchService);
-  private readonly installOffer = viewChild(InstallOfferComponent);
+  private readonly installOffer = viewChild(InstallOfferSlotDirective);
 
   readonly appId = this.config.appId;
   readonly userId = this.config.userId;

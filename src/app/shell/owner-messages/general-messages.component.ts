@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { fromEvent } from 'rxjs';
+import { catchError, EMPTY, finalize, fromEvent, map, mergeMap, Subject } from 'rxjs';
 import { isFailedRead } from '../../commons/http/backend-fallback';
 import { LoadFailedNoticeComponent } from '../../commons/load-failed-notice.component';
 import { PageLoader } from '../../commons/page-loader';
@@ -51,8 +51,10 @@ export class GeneralMessagesComponent implements OnInit {
   /** The number of messages shown: the offset of the next page. */
   skip = 0;
   private pending = false;
+  private readonly pageRequests = new Subject<number>();
 
   ngOnInit(): void {
+    this.followPages();
     this.changeTitle();
     this.getPushMessages(0);
     this.loader.ready();
@@ -69,21 +71,7 @@ export class GeneralMessagesComponent implements OnInit {
   getPushMessages(skip: number): void {
     this.pending = true;
     this.failed.set(false);
-    this.pushService
-      .getPushMessages(PUSH_PAGE_SIZE, skip)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: reply => {
-          this.failed.set(skip === 0 && isFailedRead(reply));
-          const page = pushMessagesOf(reply);
-          if (page) {
-            this.messages.update(shown => [...shown, ...page]);
-            this.skip = this.messages().length;
-          }
-        },
-        complete: () => (this.pending = false),
-        error: () => (this.pending = false),
-      });
+    this.pageRequests.next(skip);
   }
 
   onScroll(): void {
@@ -102,5 +90,28 @@ export class GeneralMessagesComponent implements OnInit {
       this.titleService.setLocation('General');
     }, TITLE_DELAY_MS);
     this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+
+  /** One flow for every page asked for, ended with the page. */
+  private followPages(): void {
+    this.pageRequests
+      .pipe(
+        mergeMap(skip =>
+          this.pushService.getPushMessages(PUSH_PAGE_SIZE, skip).pipe(
+            map(reply => ({ skip, reply })),
+            catchError(() => EMPTY),
+            finalize(() => (this.pending = false)),
+          ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(({ skip, reply }) => {
+        this.failed.set(skip === 0 && isFailedRead(reply));
+        const page = pushMessagesOf(reply);
+        if (page) {
+          this.messages.update(shown => [...shown, ...page]);
+          this.skip = this.messages().length;
+        }
+      });
   }
 }

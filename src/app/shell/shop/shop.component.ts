@@ -1,11 +1,10 @@
 import { UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, DOCUMENT, ElementRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, DOCUMENT, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { catchError, map, of, Subject, switchMap } from 'rxjs';
 import { PageLoader } from '../../commons/page-loader';
 import { HostScrollService } from '../../platform/host-scroll.service';
-import { ResizeWatchService } from '../../platform/resize-watch.service';
 import { WINDOW } from '../../platform/window.token';
 import { Article } from '../../services/models/article.model';
 import { DataService } from '../../services/data.service';
@@ -14,7 +13,8 @@ import { NotificationService } from '../../services/screen-state/notification.se
 import { ProductService } from '../../services/backend/product.service';
 import { TitleService } from '../../services/screen-state/title.service';
 import { articlePicture, articleRoute } from '../categories/category-grid';
-import { endsInSight, isBottomReached } from '../categories/category-paging';
+import { isBottomReached } from '../categories/category-paging';
+import { PageEndWatch } from '../categories/page-end-watch';
 import { readShopPage, SHOP_PAGE_SIZE, splitPictureAddress } from './shop-paging';
 
 /** Shown when a page of the shop cannot be had; the next scroll tries again. */
@@ -46,7 +46,7 @@ export class ShopComponent {
   private readonly hostScroll = inject(HostScrollService);
   private readonly win = inject(WINDOW);
   private readonly document = inject(DOCUMENT);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly pageEnd = new PageEndWatch();
 
   protected readonly imageUrl1 = signal('');
   protected readonly catImage = signal('');
@@ -69,8 +69,8 @@ export class ShopComponent {
     // A first page too short to scroll (a wide window shows it in a few rows)
     // asks for the next as a scroll to the bottom would, until the window is
     // filled or the list ends.
-    inject(ResizeWatchService)
-      .changes(this.host.nativeElement)
+    this.pageEnd
+      .resizes()
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.onScroll());
   }
@@ -104,7 +104,7 @@ export class ShopComponent {
 
   /** True when the page is shown and its end is in sight, above the window's bottom edge. */
   isEndInSight(): boolean {
-    return endsInSight(this.host.nativeElement, this.win.innerHeight);
+    return this.pageEnd.isEndInSight();
   }
 
   /** The scroll-to-top button, by the host page's scroll function. */

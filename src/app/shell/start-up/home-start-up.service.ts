@@ -5,8 +5,8 @@ import { switchMap } from 'rxjs';
 import { AppDataService } from '../../commons/app-data.service';
 import { PushCategory } from '../../commons/push-notification-data.model';
 import { PushHost } from '../../commons/push-host.model';
-import { PushPluginService } from '../../commons/push-plugin.service';
-import { PushRegistrationService } from '../../commons/push-registration.service';
+import { PushNoticeService } from '../../commons/push-notice.service';
+import type { PushPluginService } from '../../commons/push-plugin.service';
 import { ModalService } from '../../platform/modal.service';
 import { WINDOW } from '../../platform/window.token';
 import { AppDataApiService } from '../../services/backend/app-data-api.service';
@@ -14,13 +14,11 @@ import { ArticleUserService } from '../../services/backend/article-user.service'
 import { CategoryDetails } from '../../services/models/category-details.model';
 import { CategoryClickReport } from '../../services/models/category.model';
 import { DataService } from '../../services/data.service';
-import { DeviceService } from '../../services/device/device.service';
 import { FirstScreenService } from '../../services/screen-state/first-screen.service';
-import { ImageCacheService } from '../../services/device/image-cache.service';
-import { ScreenshotGuardService } from '../../services/device/screenshot-guard.service';
 import { WebPushNotification } from '../../services/models/web-push-notification.model';
 import { withLocalPictures } from '../categories/category-grid';
 import { HomeEntries, webPushTarget } from '../home/home-entries';
+import type { HomeDeviceStartUpService } from './home-device-start-up.service';
 
 /** How long after its creation the page opens what its address names. */
 export const ENTRY_DELAY_MS = 1000;
@@ -39,19 +37,16 @@ export interface HomeStartUpPage {
  * cache, the screenshot setting, the article-message notice, the entry the
  * address names, the device id and web-push clicks. Each home page has its
  * own, run at each of its creations, since the entry and the clicks belong
- * to the page that is shown.
+ * to the page that is shown. What only a phone shell does comes with
+ * `HomeDeviceStartUpService`, fetched there on demand.
  */
 @Injectable()
 export class HomeStartUpService implements PushHost {
   readonly dataService = inject(DataService);
-  readonly push = inject(PushPluginService);
   readonly appDataService = inject(AppDataService);
-  private readonly registration = inject(PushRegistrationService);
-  private readonly device = inject(DeviceService);
-  private readonly screenshotGuard = inject(ScreenshotGuardService);
+  private readonly notices = inject(PushNoticeService);
   private readonly appDataApi = inject(AppDataApiService);
   private readonly firstScreen = inject(FirstScreenService);
-  private readonly imageCache = inject(ImageCacheService);
   private readonly articleUsers = inject(ArticleUserService);
   private readonly modal = inject(ModalService);
   private readonly win = inject(WINDOW);
@@ -63,6 +58,15 @@ export class HomeStartUpService implements PushHost {
   private page: HomeStartUpPage | null = null;
   newArticleNotificationCount = 0;
   isInMessageConversation = false;
+  /** The phone shell's part once it is in; its fetch, once asked for. */
+  private device: HomeDeviceStartUpService | null = null;
+  private deviceFetch: Promise<HomeDeviceStartUpService> | null = null;
+
+  /** The push plugin, for the device flow; that flow starts only from the shell's part, so it is in. */
+  get push(): PushPluginService {
+    if (!this.device) throw new Error('the phone shell start-up is not loaded');
+    return this.device.push;
+  }
 
   /** Device start-up before the view; the device id follows once the view is ready. */
   onDeviceReady(): void {
@@ -79,14 +83,19 @@ export class HomeStartUpService implements PushHost {
     this.firstScreen.awaitPictures();
     this.onDeviceReady();
     this.page = page;
-    this.registration.attach(this);
+    this.notices.attach(this);
   }
 
   /** Tells the header the home page is shown, and no longer once it is gone; the picture cache starts with it. */
   announceShown(): void {
     this.dataService.changeInsInHomeComponent(true);
     this.destroyRef.onDestroy(() => this.dataService.changeInsInHomeComponent(false));
-    this.imageCache.init();
+    // A browser has no cache: it counts as ready at once. Nor may a shell
+    // whose part could not be fetched keep its pages waiting: their pictures
+    // then come from the web.
+    const ready = () => this.dataService.changeImageCacheInitialized(true);
+    if (this.isPhoneShell()) this.deviceStartUp().then(device => device.startImageCache(), ready);
+    else ready();
   }
 
   /** The start-up steps after the first query: screenshots, the notice state, the address entry, device id and web push. */
@@ -138,12 +147,15 @@ export class HomeStartUpService implements PushHost {
 
   /** Switches the phone shell's capture blocking from the publish record. */
   enableOrDisableScreenshots(block: boolean): void {
-    this.screenshotGuard.enableOrDisableScreenshots(block);
+    this.inPhoneShell(device => device.enableOrDisableScreenshots(block));
   }
 
-  /** The phone shell's path for a page: its pictures come from the device cache. */
+  /** The phone shell's path for a page: its pictures come from the device cache, else from the web. */
   prepareCategoriesToShow(page: CategoryDetails): Promise<CategoryDetails> {
-    return withLocalPictures(page, url => this.imageCache.localUrl(url));
+    return this.deviceStartUp().then(
+      device => withLocalPictures(page, url => device.localUrl(url)),
+      () => page,
+    );
   }
 
   /**
@@ -151,8 +163,8 @@ export class HomeStartUpService implements PushHost {
    * push registration; a browser keeps its web device id and has web push.
    */
   getDeviceUUID(): void {
-    if (this.dataService.isNativeApp() || this.dataService.isHybridShellApp()) {
-      this.device.getUUID(id => this.registration.deviceUUIDCallback(id));
+    if (this.isPhoneShell()) {
+      this.inPhoneShell(device => device.registerDevice());
     } else {
       this.dataService.getDeviceUUID();
     }
@@ -160,7 +172,7 @@ export class HomeStartUpService implements PushHost {
 
   /** After every registration attempt: follow the notifications the device opens, once for the app. */
   callOnNotificationOpen(): void {
-    this.registration.watchNotificationOpens();
+    this.inPhoneShell(device => device.watchNotificationOpens());
   }
 
   /** A notified article opens on the page. */
@@ -182,7 +194,7 @@ export class HomeStartUpService implements PushHost {
     this.dataService.inAppNotificationInfo = notification?.data?.popUpPushInfo ?? null;
     this.win.focus?.();
     const target = webPushTarget(notification);
-    this.registration.showPushDialog(
+    this.notices.showPushDialog(
       target?.kind === 'article'
         ? () => this.page?.loadArticleOnReceivePushMessage({ id: target.categoryId }, target.articleId)
         : target?.kind === 'category'
@@ -205,6 +217,29 @@ export class HomeStartUpService implements PushHost {
       }
     }, ENTRY_DELAY_MS);
     this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+
+  private isPhoneShell(): boolean {
+    return this.dataService.isNativeApp() || this.dataService.isHybridShellApp();
+  }
+
+  /** The phone shell's part, fetched the first time it is asked for; a failed fetch is tried again on the next call. */
+  private deviceStartUp(): Promise<HomeDeviceStartUpService> {
+    this.deviceFetch ??= import('./home-device-start-up.service').then(
+      kit => (this.device = this.injector.get(kit.HomeDeviceStartUpService)),
+      error => {
+        this.deviceFetch = null;
+        console.error('phone shell start-up failed to load: ', error);
+        throw error;
+      },
+    );
+    return this.deviceFetch;
+  }
+
+  /** Runs `use` with the phone shell's part: at once when it is in, otherwise once it has come; in a browser never. */
+  private inPhoneShell(use: (device: HomeDeviceStartUpService) => void): void {
+    if (this.device) use(this.device);
+    else if (this.isPhoneShell()) this.deviceStartUp().then(use, () => undefined);
   }
 
   private followWebPushClicks(): void {

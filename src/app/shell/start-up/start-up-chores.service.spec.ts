@@ -109,4 +109,16 @@ describe('StartUpChoresService', () => {
       expect(doc.title).toBe(c.title);
     });
   }
+
+  it('runs the three chores as one flow, in which a failed read stops none of the others', () => {
+    setUp({ fbq: (...args: unknown[]) => pixelCalls.push(args) });
+    chores.all().subscribe();
+    answer(PIXEL_URL, 'fails');
+    answer(DETAILS_URL, { body: { app: { appName: 'Recipes' } } });
+    answer(PUBLISH_URL, { body: { disableCopying: true } });
+    // Each ran once: the flow again, or a chore alone, asks for nothing more.
+    chores.all().subscribe();
+    chores.setDocumentTitle();
+    expect([pixelCalls, doc.title, doc.body.classList.contains('noselect')]).toEqual([[], 'Recipes', true]);
+  });
 });

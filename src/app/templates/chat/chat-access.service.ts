@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable } from 'rxjs';
-import { map } from 'rxjs/operators';
+import { EMPTY, Observable } from 'rxjs';
+import { map, switchMap } from 'rxjs/operators';
 import { LocalStoreService } from '../../commons/local-store.service';
 import { StorageKeys } from '../../commons/storage-keys';
 import { CHAT_LOGIN_ROUTE, ChatCommonService } from '../../services/chat/chat-common.service';
@@ -23,6 +23,20 @@ export class ChatAccessService {
   /** Whether the logged member may use the app; a failed check counts as no. */
   isActive(): Observable<boolean> {
     return this.chatCommon.chekUserActivation().pipe(map(isActiveAnswer));
+  }
+
+  /**
+   * `next` once the activation check lets the member on; otherwise `blocked`
+   * (the blocked exit unless a screen says otherwise) and nothing follows.
+   */
+  whenActive<T>(next: () => Observable<T>, blocked: () => void = () => this.blockedExit()): Observable<T> {
+    return this.isActive().pipe(
+      switchMap(active => {
+        if (active) return next();
+        blocked();
+        return EMPTY;
+      }),
+    );
   }
 
   /**

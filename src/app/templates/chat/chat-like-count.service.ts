@@ -1,6 +1,6 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { switchMap, tap } from 'rxjs';
+import { Observable, switchMap, tap } from 'rxjs';
 import { LikeNotification } from '../../services/chat/chat-common.model';
 import { ChatCommonService } from '../../services/chat/chat-common.service';
 import { ScreenFlagsService } from '../../services/screen-state/screen-flags.service';
@@ -24,23 +24,25 @@ export class ChatLikeCountService {
    * once per earlier visit.
    */
   refresh(loggedMemberId: string, appId: string, count: LikeCount, screen: DestroyRef, changed: () => void = () => undefined): void {
-    this.chatCommon
-      .getNotifications(loggedMemberId, appId)
-      .pipe(
-        tap(reply => {
-          if (reply && Array.isArray(reply.data)) count.mylikesArr = reply.data;
-          count.chatNotificationsCount = count.mylikesArr.length;
-          this.screenFlags.setChatNotificationsCount(count.chatNotificationsCount);
-          changed();
-        }),
-        switchMap(() => this.chatCommon.listenOnNotifications()),
-        takeUntilDestroyed(screen),
-      )
-      .subscribe(like => {
+    this.counting(loggedMemberId, appId, count, changed).pipe(takeUntilDestroyed(screen)).subscribe();
+  }
+
+  /** The same count as a flow of its own, for a screen that starts it as a later step of another. */
+  counting(loggedMemberId: string, appId: string, count: LikeCount, changed: () => void = () => undefined): Observable<unknown> {
+    return this.chatCommon.getNotifications(loggedMemberId, appId).pipe(
+      tap(reply => {
+        if (reply && Array.isArray(reply.data)) count.mylikesArr = reply.data;
+        count.chatNotificationsCount = count.mylikesArr.length;
+        this.screenFlags.setChatNotificationsCount(count.chatNotificationsCount);
+        changed();
+      }),
+      switchMap(() => this.chatCommon.listenOnNotifications()),
+      tap(like => {
         if (!like?.likedBy) return;
         count.chatNotificationsCount += 1;
         this.screenFlags.setChatNotificationsCount(count.chatNotificationsCount);
         changed();
-      });
+      }),
+    );
   }
 }

@@ -1,6 +1,8 @@
 import { DestroyRef, DOCUMENT, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
+import { EMPTY, Observable } from 'rxjs';
+import { mergeMap, tap } from 'rxjs/operators';
 import { SwPush } from '@angular/service-worker';
 import { AppDataService } from '../../commons/app-data.service';
 import { LocalStoreService } from '../../commons/local-store.service';
@@ -164,37 +166,46 @@ export class ChatStartUpService implements PushHost {
    * member it was sent to, and only while that member's login is valid.
    */
   openChatFromPushNotification(appId: string, fromMemberId: string, toMemberId: string): void {
-    if (!fromMemberId || !toMemberId) return;
-    if (!this.chatCommon.checkUserLoggedIn() || this.chatCommon.getLoginRecord()?.loggedUser !== toMemberId) return;
-    this.conversations
-      .getConversationInfo(appId, toMemberId, fromMemberId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(conversationId => {
+    this.chatOpened(appId, fromMemberId, toMemberId).pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
+  }
+
+  /** The chat that a clicked notice names, as a flow: the conversation lookup, then the chat screen. */
+  private chatOpened(appId: string, fromMemberId: string, toMemberId: string): Observable<unknown> {
+    if (!fromMemberId || !toMemberId) return EMPTY;
+    if (!this.chatCommon.checkUserLoggedIn() || this.chatCommon.getLoginRecord()?.loggedUser !== toMemberId) return EMPTY;
+    return this.conversations.getConversationInfo(appId, toMemberId, fromMemberId).pipe(
+      tap(conversationId => {
         if (!conversationId || conversationId === NO_CONVERSATION) return;
         this.chatCommon.setLoggedMemberId(toMemberId);
         this.chatCommon.setChattingMemberId(fromMemberId);
         this.chatCommon.setConversationId(conversationId);
         void this.router.navigateByUrl('/chatTemplate/chat');
-      });
+      }),
+    );
   }
 
   private followPushClicks(): void {
     if (!this.swPush?.isEnabled) return;
-    this.swPush.notificationClicks.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(({ notification }) => {
-      const data = (notification.data ?? {}) as WebPushData;
-      if (data.isnewMessageChatApp) {
-        this.openChatFromPushNotification(this.config.appId, String(data.fromMemberId ?? ''), String(data.toMemberId ?? ''));
-        return;
-      }
-      this.dataService.pushMessage = notification.body ?? '';
-      this.dataService.inAppNotificationInfo = data.popUpPushInfo ?? null;
-      this.isFromPushMessage = true;
-      this.window.focus?.();
-      this.whenDocumentReady(() => {
-        this.modal.hide('appStatusModel');
-        this.modal.show('appPushNotificationModel');
-      });
-    });
+    this.swPush.notificationClicks
+      .pipe(
+        mergeMap(({ notification }) => {
+          const data = (notification.data ?? {}) as WebPushData;
+          if (data.isnewMessageChatApp) {
+            return this.chatOpened(this.config.appId, String(data.fromMemberId ?? ''), String(data.toMemberId ?? ''));
+          }
+          this.dataService.pushMessage = notification.body ?? '';
+          this.dataService.inAppNotificationInfo = data.popUpPushInfo ?? null;
+          this.isFromPushMessage = true;
+          this.window.focus?.();
+          this.whenDocumentReady(() => {
+            this.modal.hide('appStatusModel');
+            this.modal.show('appPushNotificationModel');
+          });
+          return EMPTY;
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
   }
 
   private whenDocumentReady(action: () => void): void {

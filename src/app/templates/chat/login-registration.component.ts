@@ -8,18 +8,12 @@ import { MatInputModule } from '@angular/material/input';
 import { Router } from '@angular/router';
 import { finalize } from 'rxjs/operators';
 import { EMAIL_PATTERN } from '../../commons/email-pattern';
-import { LocalStoreService } from '../../commons/local-store.service';
-import { StorageKeys } from '../../commons/storage-keys';
-import { ModalService } from '../../platform/modal.service';
 import { APP_CONFIG } from '../../services/app-config';
 import { AppDataApiService } from '../../services/backend/app-data-api.service';
 import { ForgotPasswordRequest } from '../../services/models/app-data-replies.model';
-import { AuthService } from '../../services/chat/auth.service';
 import { ChatCommonService } from '../../services/chat/chat-common.service';
-import { DataService } from '../../services/data.service';
 import { TitleService } from '../../services/screen-state/title.service';
-import { AppUserDataService } from './app-user-data.service';
-import { LoginStatus } from './chat-records.model';
+import { ChatLoginService } from './chat-login.service';
 import { ChatNoticeService } from './chat-notice.service';
 import { storeChatScreenFlags } from './chat-screen-flags';
 import { ScreenFlagsService } from '../../services/screen-state/screen-flags.service';
@@ -33,14 +27,10 @@ import { ScreenFlagsService } from '../../services/screen-state/screen-flags.ser
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginRegistrationComponent implements OnInit {
-  private readonly appUserData = inject(AppUserDataService);
+  private readonly login = inject(ChatLoginService);
   private readonly chatCommon = inject(ChatCommonService);
-  private readonly auth = inject(AuthService);
   private readonly appDataApi = inject(AppDataApiService);
-  private readonly dataService = inject(DataService);
-  private readonly store = inject(LocalStoreService);
   private readonly screenFlags = inject(ScreenFlagsService);
-  private readonly modal = inject(ModalService);
   private readonly notices = inject(ChatNoticeService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -73,11 +63,7 @@ export class LoginRegistrationComponent implements OnInit {
     const title = inject(TitleService);
     title.changeTitle('Login Page');
     title.setLocation('/chatTemplate/loginregistration');
-    this.store.setJson(StorageKeys.isUserLoggedIn, false);
-    this.chatCommon.setLoggedMemberId('');
-    this.chatCommon.setLikedByMemberId('');
-    this.chatCommon.setConversationId('');
-    this.chatCommon.setChattingMemberId('');
+    this.login.forgetMember();
     this.chatCommon.getInitialRoute(this.appId).pipe(takeUntilDestroyed()).subscribe();
   }
 
@@ -95,15 +81,19 @@ export class LoginRegistrationComponent implements OnInit {
 
   /** Logs the member in; while the service is unavailable it shows the status dialog and sends nothing. */
   loginInfo(email: string, password: string): void {
-    if (this.showStatusWhenUnavailable()) return;
+    if (this.login.showStatusWhenUnavailable()) return;
     this.pending.set(true);
-    this.appUserData
-      .checkUserStatus(email.toLowerCase(), password)
+    this.login
+      .checkUserStatus(email, password, () => this.initialRoute)
       .pipe(
         finalize(() => this.pending.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(reply => this.readLoginReply(reply));
+      .subscribe(refusal => {
+        if (!refusal) return;
+        this.errorMsg.set(refusal.warning);
+        this.credentialsError.set(true);
+      });
   }
 
   /** Asks the backend to mail a new password to the address as typed. */
@@ -124,39 +114,12 @@ export class LoginRegistrationComponent implements OnInit {
 
   /** Register: the profile screen, which the guard opens as the registration form. */
   setLocalStorage(): void {
-    if (this.showStatusWhenUnavailable()) return;
+    if (this.login.showStatusWhenUnavailable()) return;
     this.screenFlags.set('hasChatProfile', false);
     void this.router.navigateByUrl('/chatTemplate/profile');
   }
 
   showNotification(text: string): void {
     this.notices.showNotification(text);
-  }
-
-  private readLoginReply(reply: LoginStatus | null): void {
-    // A failed request, or a 401 handed on as a reply, carries no verdict.
-    if (!reply || typeof reply.status !== 'boolean') return;
-    if (reply.status !== true || typeof reply.id !== 'string' || reply.id === '') {
-      this.screenFlags.set('hasChatProfile', false);
-      this.errorMsg.set(typeof reply.warning === 'string' ? reply.warning : '');
-      this.credentialsError.set(true);
-      return;
-    }
-    const id = reply.id;
-    this.chatCommon.startListenOnLoginActionFlow(id);
-    this.chatCommon.setLoggedMemberId(id);
-    this.screenFlags.set('hasChatProfile', true);
-    this.store.setJson(StorageKeys.isUserLoggedIn, true);
-    if (typeof reply.userToken === 'string' && reply.userToken) this.auth.setToken(reply.userToken);
-    if (reply.deviceUUID && reply.msisdn) this.store.setText(StorageKeys.deviceId, reply.deviceUUID);
-    else this.dataService.getDeviceUUID();
-    void this.router.navigateByUrl(`/chatTemplate/${this.initialRoute}`);
-  }
-
-  private showStatusWhenUnavailable(): boolean {
-    if (this.dataService.isFreeCategoryViewAvailable !== false) return false;
-    this.dataService.isSuspendedApp = true;
-    this.modal.show('appStatusModel');
-    return true;
   }
 }

@@ -1,6 +1,7 @@
 import { DestroyRef, DOCUMENT, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SwPush } from '@angular/service-worker';
+import { map, mergeMap, Subject } from 'rxjs';
 import { AppDataService } from '../../commons/app-data.service';
 import { LocalStoreService } from '../../commons/local-store.service';
 import { isPublishDetails } from '../../commons/models/publish-details.model';
@@ -50,6 +51,24 @@ export class CrmStartUpService implements PushHost {
   isFromCMSAppView = false;
   hasAppApproved: boolean | undefined;
   crmUserId: string | null = null;
+  /** Approval checks asked for, each with whether it leaves the notice to the service-status dialog. */
+  private readonly approvalChecks = new Subject<boolean>();
+
+  constructor() {
+    this.approvalChecks
+      .pipe(
+        mergeMap(suppressNotice =>
+          this.loginPageService.getCrmAppDetails(this.appId, this.userId).pipe(map(reply => ({ reply, suppressNotice })))),
+        takeUntilDestroyed(),
+      )
+      .subscribe(({ reply, suppressNotice }) => {
+        this.hasAppApproved = reply.hasAppApproved;
+        if (!this.isFromCMSAppView && reply.hasAppApproved !== true && !this.isAppNamingWindow && !suppressNotice) {
+          this.showCrmNotification();
+        }
+        this.appId = this.loginPageService.keepAppData(reply) ?? this.appId;
+      });
+  }
 
   /** The phone shell's start-up hook; the device id and push steps run once the view is in place. */
   onDeviceReady(): void {
@@ -83,16 +102,7 @@ export class CrmStartUpService implements PushHost {
 
   /** The approval check; `suppressNotice` leaves the notice to the service-status dialog. */
   getAppDetails(suppressNotice: boolean): void {
-    this.loginPageService
-      .getCrmAppDetails(this.appId, this.userId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(reply => {
-        this.hasAppApproved = reply.hasAppApproved;
-        if (!this.isFromCMSAppView && reply.hasAppApproved !== true && !this.isAppNamingWindow && !suppressNotice) {
-          this.showCrmNotification();
-        }
-        this.appId = this.loginPageService.keepAppData(reply) ?? this.appId;
-      });
+    this.approvalChecks.next(suppressNotice);
   }
 
   /** The access warning; closing it logs the staff member out. */
