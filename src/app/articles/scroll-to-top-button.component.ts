@@ -12,22 +12,11 @@ import { HostScrollService } from '../platform/host-scroll.service';
     </button>
   `,
   styles: `
+    @use '../commons/back-to-top-button';
+
     .scrollToTop {
-      position: fixed;
-      /* Inside the app's column on a wide window. */
-      right: max(16px, calc((100vw - var(--app-column-width, 100vw)) / 2 + 16px));
-      bottom: 24px;
+      @include back-to-top-button.back-to-top-button(24px);
       z-index: 1000;
-      width: var(--app-tap);
-      height: var(--app-tap);
-      padding: 0;
-      border: 0;
-      border-radius: 50%;
-      box-shadow: var(--app-shadow);
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      cursor: pointer;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
