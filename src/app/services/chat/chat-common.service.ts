@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { BehaviorSubject, EMPTY, Observable, ReplaySubject, Subject } from 'rxjs';
 import { switchMap, tap } from 'rxjs/operators';
@@ -7,8 +7,6 @@ import { fallbackLoggingError } from '../../commons/http/backend-fallback';
 import { pathSegment, queryParams } from '../../commons/http/uri-component-codec';
 import { LocalStoreService } from '../../commons/local-store.service';
 import { StorageKeys } from '../../commons/storage-keys';
-import { ModalService } from '../../platform/modal.service';
-import { WINDOW } from '../../platform/window.token';
 import { APP_CONFIG } from '../app-config';
 import { AuthService } from './auth.service';
 import {
@@ -23,8 +21,8 @@ import {
 import { ChatLoginRecord } from './chat-login-record.model';
 import { ChatSocketReply } from './chat-socket.model';
 import { ChatSocketService } from './chat-socket.service';
-import { DataService } from '../data.service';
 import { SERVER_URL_TOKEN } from '../server-url';
+import { HeaderNoticeService } from '../screen-state/header-notice.service';
 
 /** A chat login lapses 12 hours after it was last written. */
 export const CHAT_LOGIN_LIFETIME_MS = 43_200_000;
@@ -47,15 +45,12 @@ function asLoginRecord(value: unknown): ChatLoginRecord | null {
  */
 @Injectable({ providedIn: 'root' })
 export class ChatCommonService {
+  private readonly notices = inject(HeaderNoticeService);
   private readonly http = inject(HttpClient);
   private readonly socket = inject(ChatSocketService);
   private readonly store = inject(LocalStoreService);
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
-  private readonly dataService = inject(DataService);
-  private readonly modal = inject(ModalService);
-  private readonly window = inject(WINDOW);
-  private readonly document = inject(DOCUMENT);
   private readonly config = inject(APP_CONFIG);
 
   readonly appId = this.config.appId;
@@ -297,14 +292,7 @@ export class ChatCommonService {
 
   /** The chat's warning dialog; the header shows the three values and, on close, logs out when the flag is set. */
   showNotification(title: string, text: string, logOut: boolean): void {
-    this.dataService.crmNoteTitle = title;
-    this.dataService.crmNoteContent = text;
-    this.dataService.crmLoginRouteEnabled = logOut;
-    this.window.focus?.();
-    this.whenPageReady(() => {
-      this.modal.hide('appStatusModel');
-      this.modal.show('chatWarnModal');
-    });
+    this.notices.show('chatWarnModal', title, text, logOut);
   }
 
   /**
@@ -333,13 +321,5 @@ export class ChatCommonService {
   /** The socket calls' bearer header; with no token held it carries the word null. */
   private bearer(): Record<string, string> {
     return { Authorization: `Bearer ${String(this.auth.getToken())}` };
-  }
-
-  private whenPageReady(action: () => void): void {
-    if (this.document.readyState === 'complete') {
-      action();
-      return;
-    }
-    this.window.addEventListener('load', () => action(), { once: true });
   }
 }

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defaultIfEmpty, EMPTY, map, mergeMap, Observable, Subject, switchMap, take } from 'rxjs';
 import { completeLoggingError, fallbackLoggingError } from '../../commons/http/backend-fallback';
@@ -7,12 +7,10 @@ import { JSON_HEADERS } from '../../commons/http/json-headers';
 import { pathSegment, queryParams } from '../../commons/http/uri-component-codec';
 import { LocalStoreService } from '../../commons/local-store.service';
 import { StorageKeys } from '../../commons/storage-keys';
-import { ModalService } from '../../platform/modal.service';
-import { WINDOW } from '../../platform/window.token';
 import { APP_CONFIG } from '../app-config';
 import { CrmLoggedDeviceReply, CrmLoginRecord } from './crm-login-record.model';
-import { DataService } from '../data.service';
 import { SERVER_URL_TOKEN } from '../server-url';
+import { HeaderNoticeService } from '../screen-state/header-notice.service';
 
 /** A customer-notebook login lapses 12 hours after it was last written. */
 export const CRM_LOGIN_LIFETIME_MS = 43_200_000;
@@ -31,12 +29,9 @@ export const CRM_ACCESS_WARNING_TEXT = 'Sorry you cannot access the app. Please 
  */
 @Injectable({ providedIn: 'root' })
 export class CrmCommonInfoService {
+  private readonly notices = inject(HeaderNoticeService);
   private readonly http = inject(HttpClient);
   private readonly store = inject(LocalStoreService);
-  private readonly dataService = inject(DataService);
-  private readonly modal = inject(ModalService);
-  private readonly window = inject(WINDOW);
-  private readonly document = inject(DOCUMENT);
 
   readonly appId = inject(APP_CONFIG).appId;
   private readonly crmBase = `${inject(SERVER_URL_TOKEN)}/api`;
@@ -177,26 +172,11 @@ export class CrmCommonInfoService {
    * member out. A later notice replaces the texts of an open one.
    */
   showCrmNotification(title: string, text: string, logOut: boolean): void {
-    this.dataService.crmNoteTitle = title;
-    this.dataService.crmNoteContent = text;
-    this.dataService.crmLoginRouteEnabled = logOut;
-    this.window.focus?.();
-    this.whenPageReady(() => {
-      this.modal.hide('appStatusModel');
-      this.modal.show('crmErrorModal');
-    });
+    this.notices.show('crmErrorModal', title, text, logOut);
   }
 
   /** The warning shown when the status gate or the app's approval refuses. */
   showAccessWarning(): void {
     this.showCrmNotification(CRM_ACCESS_WARNING_TITLE, CRM_ACCESS_WARNING_TEXT, true);
-  }
-
-  private whenPageReady(action: () => void): void {
-    if (this.document.readyState === 'complete') {
-      action();
-      return;
-    }
-    this.window.addEventListener('load', () => action(), { once: true });
   }
 }
